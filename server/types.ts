@@ -1,0 +1,41 @@
+/** A JSON request map as the pages send it. */
+export type JsonMap = Record<string, unknown>
+
+/** The JSON reply of an endpoint; `retcode` 0 is success. */
+export interface Reply {
+  retcode: number
+  message?: string
+  explanation?: string
+  [field: string]: unknown
+}
+
+export interface RouteContext<Data> {
+  body: JsonMap
+  tenant: string
+  /** This area's data for the tenant; writes change it until the next reset. */
+  data: Data
+}
+
+export type RouteHandler<Data> = (ctx: RouteContext<Data>) => Reply
+
+/**
+ * One area of the stand-in server: its data, made fresh from fixtures at each start or
+ * reset, and its endpoints.
+ */
+export interface Area<Data> {
+  name: string
+  createData: () => Data
+  routes: Record<string, RouteHandler<Data>>
+}
+
+export function defineArea<Data>(area: Area<Data>): Area<Data> {
+  return area
+}
+
+export function ok(payload: Record<string, unknown> = {}): Reply {
+  return { retcode: 0, message: '', explanation: '', ...payload }
+}
+
+export function failure(retcode: number, text: string): Reply {
+  return { retcode, message: text, explanation: text }
+}

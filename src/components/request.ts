@@ -1,0 +1,144 @@
+import { runtime, type HttpRequest, type HttpResponse } from '../platform/runtime'
+import { asMap, asText } from './fields'
+import type { ServerReply } from './types'
+
+/** The three values every page keeps from `getRequestUrlInfo`. */
+export interface RequestFrame {
+  rootUrl: string
+  constructUrl: string
+  inst: string
+}
+
+/**
+ * How a failed request is reported:
+ * - B (standard): transport failure toasts "请求失败" (3 s); a non-zero `retcode` calls `showError`.
+ * - A: both failures toast the reply's `explanation` for 2 s; no `showError`.
+ * - C: both failures call `showError` (with the failed reply's body, if any).
+ * - D: transport failure says nothing; a non-zero `retcode` calls `showError`.
+ * - silent: nothing on either failure.
+ * - silentRetcode: transport failure as B; nothing on a non-zero `retcode`.
+ */
+export type FailurePattern = 'A' | 'B' | 'C' | 'D' | 'silent' | 'silentRetcode'
+export type CharsetHeader = 'Zel-Charset' | 'charset' | 'none'
+
+export const TRANSPORT_FAILURE_TEXT = '请求失败'
+export const DEFAULT_TIMEOUT = 20000
+
+export interface RequestSpec<Reply extends ServerReply = ServerReply> {
+  frame: RequestFrame
+  /** Endpoint path, e.g. "/mobile/formtab". */
+  path: string
+  /** The request map; omit to send no body. */
+  body?: Record<string, unknown>
+  /** Default "Zel-Charset". */
+  charset?: CharsetHeader
+  /** Milliseconds; default 20000; null sends none (the client's own default applies). */
+  timeout?: number | null
+  /** Wrap the request in `CommonModule` `showLoad`/`hideLoad`; default true. */
+  indicator?: boolean
+  /** Default 'B'. */
+  pattern?: FailurePattern
+  /** Seconds of the "请求失败" toast; default 3. */
+  transportToastSeconds?: number
+  /** A successful status without a body counts as a transport failure. */
+  bodilessSuccessFails?: boolean
+  /** The page's `showError`, for patterns B, C and D. */
+  showError?: (reply: ServerReply | undefined) => void
+  /** Runs first at every reply, whatever its outcome. */
+  onReply?: (response: HttpResponse) => void
+  /** A non-zero `retcode` that the page handles itself (return true to skip the pattern). */
+  onRetcode?: (reply: Reply) => boolean
+  /** The page's success step, for `retcode` 0. */
+  onSuccess: (reply: Reply) => void
+  /** Runs after the pattern has reported a failure of either kind. */
+  onFailure?: (response: HttpResponse) => void
+}
+
+export function requestUrl(frame: RequestFrame, path: string): string {
+  return frame.rootUrl + path + frame.constructUrl
+}
+
+export function buildHttpRequest(spec: RequestSpec<any>): HttpRequest {
+  const headers: Record<string, string> = { Cookie: 'inst=' + spec.frame.inst, 'Content-Type': 'text/json' }
+  const charset = spec.charset ?? 'Zel-Charset'
+  if (charset !== 'none') headers[charset] = 'utf-8'
+  const request: HttpRequest = { method: 'POST', url: requestUrl(spec.frame, spec.path), headers }
+  if (spec.body !== undefined) request.body = JSON.stringify(spec.body)
+  const timeout = spec.timeout === undefined ? DEFAULT_TIMEOUT : spec.timeout
+  if (timeout !== null) request.timeout = timeout
+  return request
+}
+
+/** Runs a step of the page so that a fault in it is logged, never thrown into the runtime. */
+export function guarded(what: string, step: () => void): void {
+  try {
+    step()
+  } catch (error) {
+    console.error(`${what} failed:`, error instanceof Error ? error.message : error)
+  }
+}
+
+function reportFailure(spec: RequestSpec<any>, kind: 'transport' | 'retcode', reply: ServerReply | undefined): void {
+  const pattern = spec.pattern ?? 'B'
+  const toast = (text: string, seconds: number) => runtime().toast(text, seconds)
+  switch (pattern) {
+    case 'A':
+      toast(asText(asMap(reply).explanation), 2)
+      return
+    case 'B':
+    case 'silentRetcode':
+      if (kind === 'transport') toast(TRANSPORT_FAILURE_TEXT, spec.transportToastSeconds ?? 3)
+      else if (pattern === 'B') spec.showError?.(reply)
+      return
+    case 'C':
+      spec.showError?.(reply)
+      return
+    case 'D':
+      if (kind === 'retcode') spec.showError?.(reply)
+      return
+    case 'silent':
+      return
+  }
+}
+
+function handleResponse<Reply extends ServerReply>(spec: RequestSpec<Reply>, response: HttpResponse): void {
+  if (spec.onReply) guarded(`${spec.path} reply`, () => spec.onReply!(response))
+  const hasBody = response.data !== undefined && response.data !== null
+  const body = hasBody ? (asMap(response.data) as Reply) : undefined
+  if (!response.ok || (spec.bodilessSuccessFails && !hasBody)) {
+    reportFailure(spec, 'transport', body)
+    if (spec.onFailure) guarded(`${spec.path} failure`, () => spec.onFailure!(response))
+    return
+  }
+  const reply = (body ?? {}) as Reply
+  if (reply.retcode === 0) {
+    guarded(`${spec.path} success`, () => spec.onSuccess(reply))
+    return
+  }
+  if (spec.onRetcode) {
+    let handled = false
+    guarded(`${spec.path} retcode`, () => {
+      handled = spec.onRetcode!(reply)
+    })
+    if (handled) return
+  }
+  reportFailure(spec, 'retcode', body)
+  if (spec.onFailure) guarded(`${spec.path} failure`, () => spec.onFailure!(response))
+}
+
+const noop = (): void => {}
+
+/**
+ * The standard round trip of one request: show the host's loading indicator, post the
+ * JSON body with the envelope, hide the indicator once when the reply comes, then run the
+ * success step or report the failure by the request's pattern.
+ */
+export function sendRequest<Reply extends ServerReply = ServerReply>(spec: RequestSpec<Reply>): void {
+  const withIndicator = spec.indicator ?? true
+  const common = runtime().module('CommonModule')
+  if (withIndicator) common.showLoad!({}, noop)
+  runtime().fetch(buildHttpRequest(spec), (response) => {
+    if (withIndicator) common.hideLoad!({}, noop)
+    handleResponse(spec, response)
+  })
+}

@@ -1,0 +1,65 @@
+import { isHostToPage, type CallMessage, type PageToHost } from '../bridgeProtocol'
+import type { HostMap, HostModule } from '../runtime'
+
+/**
+ * The page side of the bridge: host modules and global events over postMessage. Only
+ * messages from the parent window, at the expected host origin, are taken.
+ */
+export class PageBridge {
+  private readonly listeners = new Map<string, ((params: HostMap) => void)[]>()
+  private readonly callbacks = new Map<string, (result: HostMap) => void>()
+  private nextId = 1
+
+  constructor(
+    private readonly host: Window,
+    private readonly hostOrigin: string,
+    self: Window,
+  ) {
+    self.addEventListener('message', (event) => {
+      if (event.source !== this.host || event.origin !== this.hostOrigin) return
+      this.receive(event.data)
+    })
+  }
+
+  on(event: string, listener: (params: HostMap) => void): void {
+    const list = this.listeners.get(event) ?? []
+    list.push(listener)
+    this.listeners.set(event, list)
+  }
+
+  module(name: string): HostModule {
+    return new Proxy({} as HostModule, {
+      get: (_target, operation) =>
+        typeof operation === 'string' ? (...args: unknown[]) => this.call(name, operation, args) : undefined,
+    })
+  }
+
+  post(message: PageToHost): void {
+    this.host.postMessage(message, this.hostOrigin)
+  }
+
+  private call(module: string, operation: string, args: unknown[]): void {
+    const callbacks: Record<number, string> = {}
+    const plain = args.map((arg, index) => {
+      if (typeof arg !== 'function') return arg
+      const id = `cb${this.nextId++}`
+      this.callbacks.set(id, arg as (result: HostMap) => void)
+      callbacks[index] = id
+      return null
+    })
+    const message: CallMessage = { kind: 'call', module, operation, args: plain, callbacks }
+    this.post(message)
+  }
+
+  private receive(data: unknown): void {
+    if (!isHostToPage(data)) return
+    if (data.kind === 'callback') {
+      const callback = this.callbacks.get(data.id)
+      // A callback runs at most once.
+      this.callbacks.delete(data.id)
+      callback?.(data.result ?? {})
+      return
+    }
+    for (const listener of this.listeners.get(data.name) ?? []) listener(data.params ?? {})
+  }
+}

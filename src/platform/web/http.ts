@@ -1,0 +1,70 @@
+import type { HttpRequest, HttpResponse } from '../runtime'
+
+/**
+ * Browsers drop a `Cookie` header set on fetch. The stand-in server shares the page's
+ * origin, so the cookie goes into the jar for the server's paths and travels with a
+ * same-origin request, as a native client would send the header.
+ */
+function carryCookie(headers: Record<string, string>, url: string, doc: Document): Record<string, string> {
+  const rest: Record<string, string> = {}
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() !== 'cookie') {
+      rest[name] = value
+      continue
+    }
+    const path = cookiePath(url, doc)
+    for (const pair of value.split(';')) {
+      const at = pair.indexOf('=')
+      if (at <= 0) continue
+      const key = encodeURIComponent(pair.slice(0, at).trim())
+      const val = encodeURIComponent(pair.slice(at + 1).trim())
+      doc.cookie = `${key}=${val}; path=${path}; SameSite=Strict`
+    }
+  }
+  return rest
+}
+
+function cookiePath(url: string, doc: Document): string {
+  try {
+    const parsed = new URL(url, doc.baseURI)
+    return parsed.pathname.startsWith('/mobile/') ? '/mobile' : '/'
+  } catch {
+    return '/'
+  }
+}
+
+function parseJson(text: string): unknown {
+  if (text.trim() === '') return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+export function webFetch(request: HttpRequest, done: (response: HttpResponse) => void, doc: Document = document): void {
+  const controller = new AbortController()
+  const timer = request.timeout === undefined ? undefined : setTimeout(() => controller.abort(), request.timeout)
+  const finish = (response: HttpResponse) => {
+    if (timer !== undefined) clearTimeout(timer)
+    done(response)
+  }
+  let headers: Record<string, string>
+  try {
+    headers = carryCookie(request.headers, request.url, doc)
+  } catch {
+    headers = {}
+  }
+  fetch(request.url, {
+    method: request.method,
+    headers,
+    body: request.body,
+    credentials: 'same-origin',
+    signal: controller.signal,
+  })
+    .then(async (res) => {
+      const data = parseJson(await res.text())
+      finish(data === undefined ? { ok: res.ok, status: res.status } : { ok: res.ok, status: res.status, data })
+    })
+    .catch(() => finish({ ok: false, status: -1 }))
+}
