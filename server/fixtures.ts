@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+
+const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures')
 
 /** Reads a fixture file afresh, so every start and reset begins from the same data. */
 export function loadFixture<T>(name: string): T {
-  const file = fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url))
-  return JSON.parse(readFileSync(file, 'utf8')) as T
+  return JSON.parse(readFileSync(join(FIXTURES, name), 'utf8')) as T
 }
