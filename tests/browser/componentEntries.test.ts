@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startHost, type HostSession } from './harness'
+
+// The shared components that are also page units of their own: opened without inputs, the
+// pop-ups stay hidden and the compact bar is an empty bar.
+describe('shared components in the stand-in host', () => {
+  let host: HostSession
+
+  beforeAll(async () => {
+    host = await startHost()
+  })
+  afterAll(async () => {
+    await host?.close()
+  })
+
+  it.each(['AddBaoXiaoView', 'AndroidComfirmPopView', 'comfirmPopView'])('%s loads blank', async (name) => {
+    const frame = await host.openPage(name)
+    const app = await frame.evaluate(() => {
+      const root = document.querySelector('#app')!
+      return { text: (root as HTMLElement).innerText.trim(), elements: root.querySelectorAll('*').length }
+    })
+    expect(app).toEqual({ text: '', elements: 0 })
+    const calls = (await host.bridgeLog()).filter((e) => e.startsWith(`call ${name}`))
+    expect(calls).toEqual([])
+    expect(host.consoleErrors).toEqual([])
+  })
+
+  it('NavigationBarCompact shows an empty bar, the full width and 100 canvas units high', async () => {
+    const frame = await host.openPage('NavigationBarCompact')
+    const bar = await frame.evaluate(() => {
+      const el = document.querySelector<HTMLElement>('.nav-bar')!
+      const box = el.getBoundingClientRect()
+      return { width: box.width, height: box.height, text: el.innerText.trim(), pictures: el.querySelectorAll('img').length, view: window.innerWidth }
+    })
+    expect(bar.text).toBe('')
+    expect(bar.pictures).toBe(0)
+    expect(bar.width).toBeCloseTo(bar.view, 0)
+    expect(bar.height).toBeCloseTo((bar.view * 100) / 750, 0)
+    expect(host.consoleErrors).toEqual([])
+  })
+
+  // the shared components side by side on a test page: their canvas sizes in a real browser
+  it('the shared components lay out on the 750 canvas as drawn, and answer taps', async () => {
+    const frame = await host.openPage('ComponentGallery')
+    // canvas units of an element's box
+    const units = (selector: string, index = 0) =>
+      frame.evaluate(
+        ([sel, i]) => {
+          const el = document.querySelectorAll<HTMLElement>(sel as string)[i as number]!
+          const box = el.getBoundingClientRect()
+          const unit = window.innerWidth / 750
+          return { width: Math.round(box.width / unit), height: Math.round(box.height / unit), scroll: Math.round(el.scrollWidth / unit) }
+        },
+        [selector, index],
+      )
+
+    expect(await units('.nav-bar')).toMatchObject({ width: 750, height: 100 })
+    expect(await units('.nav-left')).toMatchObject({ width: 188 })
+    expect(await units('.nav-title')).toMatchObject({ width: 375 })
+    expect(await units('.tab-bar')).toMatchObject({ width: 750, height: 101 })
+    const many = await units('.many-tabs .tab-scroller')
+    expect(many).toMatchObject({ width: 750, height: 101 })
+    expect(many.scroll).toBeGreaterThan(750)
+    expect(await units('.searchbar')).toMatchObject({ width: 750, height: 100 })
+    expect(await units('.searchbar-field')).toMatchObject({ width: 690 })
+    expect(await units('.cell-buttons-scroller', 0)).toMatchObject({ width: 300 })
+    expect(await units('.cell-buttons-scroller', 1)).toMatchObject({ width: 750, scroll: 1050 })
+    expect(await units('.cell-button')).toMatchObject({ width: 150, height: 100 })
+
+    await frame.click('.searchbar-input')
+    await expect.poll(() => units('.searchbar-field').then((u) => u.width)).toBe(624)
+    // the cancel label empties the field and leaves the focus in it
+    await frame.fill('.searchbar-input', 'x')
+    await frame.click('.searchbar-cancel')
+    expect(await frame.evaluate(() => document.activeElement?.className)).toContain('searchbar-input')
+    expect(await frame.inputValue('.searchbar-input')).toBe('')
+    await frame.fill('.searchbar-input', '周报')
+    await frame.press('.searchbar-input', 'Enter')
+    await frame.click('.tab >> nth=1')
+    await frame.click('.nav-right-first')
+    await frame.click('[data-testid="show-confirm"]')
+    expect(await units('.confirm-box')).toMatchObject({ width: 600 })
+    await (await frame.frameElement()).screenshot({ path: 'tests/browser/screenshots/component-confirm.png' })
+    await frame.click('.confirm-positive')
+    await frame.click('[data-testid="show-chooser"]')
+    expect(await units('.chooser-cell')).toMatchObject({ width: 210 })
+    await (await frame.frameElement()).screenshot({ path: 'tests/browser/screenshots/component-chooser.png' })
+    await frame.click('.chooser-cell >> nth=3')
+    expect(await frame.textContent('[data-testid="gallery-taps"]')).toBe('search 周报,tab 1,add,confirmed 7,type 0')
+    expect(await frame.locator('.confirm-layer').count()).toBe(0)
+    expect(await frame.locator('.chooser-layer').count()).toBe(0)
+    await (await frame.frameElement()).screenshot({ path: 'tests/browser/screenshots/components.png' })
+    expect(host.consoleErrors).toEqual([])
+  })
+})
