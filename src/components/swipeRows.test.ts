@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
+import { installFakeRuntime, type FakeRuntime } from '../platform/testing/fakeRuntime'
+import { swipeRows } from './swipeRows'
+
+// a list of swipe rows as the pages build them: scroller > content row > face + strip
+const Rows = defineComponent({
+  mixins: [swipeRows],
+  data: () => ({ rows: ['a', 'b', 'c', 'd'], locked: [] as number[] }),
+  methods: {
+    swipeAllowed(i: number): boolean {
+      return !this.locked.includes(i)
+    },
+  },
+  render() {
+    return h('div', this.rows.map((row, i) =>
+      h('div', { key: row, ref: 'scrollerItem', ref_for: true, class: 'scroller', 'data-swipe-index': i,
+        onMousedown: this.swipePress, onMouseup: (e: Event) => this.swipeRelease(e, row, i) }, [
+        h('div', { ref: 'cDivItem', ref_for: true, class: 'content' }, [h('span', row), h('span', { class: 'strip' }, 'x')]),
+      ])))
+  },
+})
+
+let fake: FakeRuntime
+let wrapper: VueWrapper<any>
+beforeEach(() => {
+  fake = installFakeRuntime()
+  wrapper = mount(Rows, { attachTo: document.body })
+})
+afterEach(() => wrapper.unmount())
+
+const contents = () => wrapper.findAll('.content').map((w) => w.element)
+const closedRows = () => fake.animations.map((a) => contents().indexOf(a.el))
+const scrolledTo = () => fake.scrolls.map((s) => s.el)
+
+describe('swipe rows', () => {
+  it('restore closes exactly one row: translation back (150 ms linear), then the scroller to its start', () => {
+    wrapper.vm.restore(2)
+    expect(closedRows()).toEqual([2])
+    expect(fake.animations[0]!.options).toEqual({ duration: 150, timingFunction: 'linear', delay: 0 })
+    expect(fake.scrolls).toEqual([{ el: contents()[2], options: { offset: 0, animated: true } }])
+    wrapper.vm.restore(9)
+    expect(fake.animations).toHaveLength(1)
+  })
+
+  it('allRightSlide without an index closes every row, all translations before any scroll', () => {
+    const order: string[] = []
+    const animate = fake.animate.bind(fake)
+    const scroll = fake.scrollToElement.bind(fake)
+    fake.animate = (...a) => (order.push('animate'), animate(...a))
+    fake.scrollToElement = (...a) => (order.push('scroll'), scroll(...a))
+    wrapper.vm.allRightSlide()
+    expect(closedRows()).toEqual([0, 1, 2, 3])
+    expect(order).toEqual(['animate', 'animate', 'animate', 'animate', 'scroll', 'scroll', 'scroll', 'scroll'])
+  })
+
+  it('follows the rows as rendered after the list changes', async () => {
+    wrapper.vm.rows = ['d', 'a', 'c']
+    await nextTick()
+    wrapper.vm.scrollEnd({ contentOffset: { x: -10 } }, 1)
+    expect(closedRows()).toEqual([0, 2])
+    expect(scrolledTo().pop()).toBe(wrapper.findAll('.strip')[1]!.element)
+    expect(wrapper.findAll('.content')[1]!.text()).toContain('a')
+  })
+
+  it('a row that may not open neither opens nor closes the others', async () => {
+    wrapper.vm.locked = [1]
+    await wrapper.findAll('.scroller')[1]!.trigger('mousedown', { clientX: 300, clientY: 10 })
+    await wrapper.findAll('.scroller')[1]!.trigger('mouseup', { clientX: 200, clientY: 10 })
+    wrapper.vm.scrollEnd({ contentOffset: { x: -50 } }, 1)
+    expect(fake.animations).toEqual([])
+    expect(fake.scrolls).toEqual([])
+  })
+
+  it.each([
+    ['a vertical drag', { clientX: 300, clientY: 10 }, { clientX: 290, clientY: 200 }],
+    ['a drag to the right', { clientX: 100, clientY: 10 }, { clientX: 300, clientY: 10 }],
+  ])('%s is no left swipe', async (_case, from, to) => {
+    await wrapper.findAll('.scroller')[0]!.trigger('mousedown', from)
+    await wrapper.findAll('.scroller')[0]!.trigger('mouseup', to)
+    expect(fake.scrolls).toEqual([])
+  })
+})

@@ -1,0 +1,164 @@
+import { defineComponent } from 'vue'
+import { runtime } from '../platform/runtime'
+
+/**
+ * Swipe-open list rows. Each row is a list cell holding a horizontal scroller (ref
+ * `scrollerItem`, marked `data-swipe-index` with the row's index) that holds one content row
+ * (ref `cDivItem`): the row's face followed by its button strip, which lies beyond the right
+ * edge while the row is closed. A row is open when its scroller is scrolled so the strip
+ * shows. No open-row flag is kept: the open state is only the scrollers' positions.
+ */
+
+/** A swipe gesture on a row, with its direction ("left", "right", "up", "down"). */
+export interface SwipeGesture {
+  direction?: string
+  target?: EventTarget | null
+}
+
+/** The end of a row's sideways scroll; `x` is negative while the content stands left of its start. */
+export interface ScrollEndReport {
+  contentOffset?: { x?: number; y?: number }
+  target?: EventTarget | null
+}
+
+export const ROW_CLOSE_MS = 150
+const SWIPE_MIN_DISTANCE = 30
+const INDEX_ATTRIBUTE = 'data-swipe-index'
+
+/** Elements of a ref collection in row order (Vue does not keep v-for refs in order). */
+export function rowElements(refs: Record<string, unknown>, name: string): HTMLElement[] {
+  const raw = refs[name]
+  const list = (Array.isArray(raw) ? raw : raw ? [raw] : []).filter((el): el is HTMLElement => el instanceof HTMLElement)
+  const index = (el: HTMLElement) => Number(el.closest(`[${INDEX_ATTRIBUTE}]`)?.getAttribute(INDEX_ATTRIBUTE) ?? NaN)
+  return list.filter((el) => Number.isInteger(index(el))).sort((a, b) => index(a) - index(b))
+}
+
+/** Row index of the scroller that holds `target`, or -1. */
+export function rowIndexOf(target: EventTarget | null | undefined): number {
+  if (!(target instanceof Element)) return -1
+  const value = Number(target.closest(`[${INDEX_ATTRIBUTE}]`)?.getAttribute(INDEX_ATTRIBUTE) ?? NaN)
+  return Number.isInteger(value) ? value : -1
+}
+
+/** The scroll-end report of a DOM scroller (browser content moving left reads as a negative `x`). */
+export function scrollEndReport(event: Event): ScrollEndReport {
+  const el = event.currentTarget instanceof HTMLElement ? event.currentTarget : null
+  return { contentOffset: { x: el ? -el.scrollLeft : 0, y: el ? -el.scrollTop : 0 }, target: el }
+}
+
+const gestureStarts = new WeakMap<EventTarget, { x: number; y: number }>()
+// a mouse drag ends in a click on the row; that click belongs to the swipe, not to a tap
+const justSwiped = new WeakSet<Element>()
+
+/** True once for the click that follows a swipe on the row holding `target`. */
+export function consumeSwipe(target: EventTarget | null | undefined): boolean {
+  const row = target instanceof Element ? target.closest(`[${INDEX_ATTRIBUTE}]`) : null
+  if (!row || !justSwiped.has(row)) return false
+  justSwiped.delete(row)
+  return true
+}
+
+function pointOf(event: Event): { x: number; y: number } | undefined {
+  const touch = (event as TouchEvent).changedTouches?.[0]
+  if (touch) return { x: touch.clientX, y: touch.clientY }
+  const mouse = event as MouseEvent
+  return typeof mouse.clientX === 'number' ? { x: mouse.clientX, y: mouse.clientY } : undefined
+}
+
+/** Remembers where a touch or mouse press on a row began. */
+export function gestureStart(event: Event): void {
+  const point = pointOf(event)
+  if (event.currentTarget && point) gestureStarts.set(event.currentTarget, point)
+}
+
+/** The swipe gesture that ends with this touch or mouse release, or undefined for a tap. */
+export function gestureEnd(event: Event): SwipeGesture | undefined {
+  const key = event.currentTarget
+  const start = key ? gestureStarts.get(key) : undefined
+  const end = pointOf(event)
+  if (key) gestureStarts.delete(key)
+  if (!start || !end) return undefined
+  const dx = end.x - start.x
+  const dy = end.y - start.y
+  if (Math.max(Math.abs(dx), Math.abs(dy)) < SWIPE_MIN_DISTANCE) return undefined
+  const direction = Math.abs(dx) >= Math.abs(dy) ? (dx < 0 ? 'left' : 'right') : dy < 0 ? 'up' : 'down'
+  const row = key instanceof Element ? key.closest(`[${INDEX_ATTRIBUTE}]`) : null
+  if (row && event.type.startsWith('mouse')) justSwiped.add(row)
+  return { direction, target: event.currentTarget }
+}
+
+/**
+ * The swipe-row operations of a page. A page whose rows may not always open overrides
+ * `swipeAllowed(i)`; the page's own methods win over these.
+ */
+export const swipeRows = defineComponent({
+  methods: {
+    swipeScrollers(): HTMLElement[] {
+      return rowElements(this.$refs, 'scrollerItem')
+    },
+    swipeContents(): HTMLElement[] {
+      return rowElements(this.$refs, 'cDivItem')
+    },
+    /** Whether the triggers may open row `i` (and so close the others). */
+    swipeAllowed(_i: number): boolean {
+      return true
+    },
+    /** Closes every row but the one at `leftIndex`; without an index every row closes. */
+    allRightSlide(leftIndex?: number): void {
+      const scrollers = this.swipeScrollers()
+      const contents = this.swipeContents()
+      const closing = (i: number) => leftIndex === undefined || i !== leftIndex
+      // every translation starts first, then every scroll; neither is awaited
+      contents.forEach((content, i) => {
+        if (closing(i)) slideBack(content)
+      })
+      scrollers.forEach((scroller, i) => {
+        const content = contents[i]
+        if (closing(i) && content) runtime().scrollToElement(content, { offset: 0, animated: true })
+      })
+    },
+    /** Closes the row at `index` and no other. */
+    restore(index: number): void {
+      const scroller = this.swipeScrollers()[index]
+      const content = this.swipeContents()[index]
+      if (!scroller || !content) return
+      slideBack(content)
+      runtime().scrollToElement(content, { offset: 0, animated: true })
+    },
+    /** Opens the row whose scroller sent the event: scrolled to its end, the strip fully in view. */
+    leftSlide(event: SwipeGesture | ScrollEndReport, index?: number): void {
+      const i = index ?? rowIndexOf(event?.target)
+      const content = this.swipeContents()[i]
+      const strip = content?.lastElementChild
+      if (!strip) return
+      runtime().scrollToElement(strip, { offset: 0, animated: true })
+    },
+    onSwipe(event: SwipeGesture | undefined, _item: unknown, i: number): void {
+      if (event?.direction !== 'left' || !this.swipeAllowed(i)) return
+      this.allRightSlide(i)
+      this.leftSlide(event, i)
+    },
+    scrollEnd(event: ScrollEndReport | undefined, i: number): void {
+      const x = event?.contentOffset?.x
+      if (typeof x !== 'number' || !(x < 0) || !this.swipeAllowed(i)) return
+      this.allRightSlide(i)
+      this.leftSlide(event!, i)
+    },
+    scrollStart(_event?: unknown): void {},
+    // DOM adapters for the row template
+    swipePress(event: Event): void {
+      gestureStart(event)
+    },
+    swipeRelease(event: Event, item: unknown, i: number): void {
+      const gesture = gestureEnd(event)
+      if (gesture) this.onSwipe(gesture, item, i)
+    },
+    swipeScrollEnded(event: Event, i: number): void {
+      this.scrollEnd(scrollEndReport(event), i)
+    },
+  },
+})
+
+function slideBack(content: HTMLElement): void {
+  runtime().animate(content, { transform: 'translateX(0px)' }, { duration: ROW_CLOSE_MS, timingFunction: 'linear', delay: 0 })
+}

@@ -1,0 +1,35 @@
+import { asList, asMap, asText } from '../../components/fields'
+import type { BankAccount, BankEntry, BankLetterGroup } from './types'
+
+/** A `sum` that is missing, empty or 0 reads as the empty text; any other value stays as it came. */
+export function accountSum(value: unknown): string | number {
+  if (value === undefined || value === null || value === '' || value === 0) return ''
+  return typeof value === 'number' || typeof value === 'string' ? value : ''
+}
+
+/** An account record of a reply or a host map; its other fields ride along. */
+export function readAccount(value: unknown): BankAccount {
+  const map = asMap(value)
+  return {
+    ...map,
+    accountid: asText(map.accountid),
+    staffid: asText(map.staffid),
+    staffname: asText(map.staffname),
+    account: asText(map.account),
+    bank: asText(map.bank),
+    sum: map.sum as string | number,
+  }
+}
+
+/** A bank entry of the host's list; its other fields ride along. */
+export function readBank(value: unknown): BankEntry {
+  const map = asMap(value)
+  return { ...map, id: asText(map.id), name: asText(map.name), imageFullPath: asText(map.imageFullPath) }
+}
+
+export function readLetterGroups(value: unknown): BankLetterGroup[] {
+  return asList(value).map((group) => {
+    const map = asMap(group)
+    return { letter: asText(map.letter), banks: asList(map.banks).map(readBank) }
+  })
+}
