@@ -1,0 +1,1 @@
+export { default, default as DatePickerItem, weekArray } from './DatePickerItem.vue'
