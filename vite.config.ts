@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
+import type { Plugin as PostcssPlugin } from 'postcss'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { pxToVw } from './build/pxToVw.ts'
@@ -44,15 +45,30 @@ function pageInputs(): Record<string, string> {
   return inputs
 }
 
+/** The canvas px→vw step, for the pages only: the host's chrome is sized in CSS pixels. */
+function pagePxToVw(): PostcssPlugin {
+  const inner = pxToVw()
+  const hostDir = fromRoot('./host/')
+  return {
+    postcssPlugin: 'page-px-to-vw',
+    Declaration(decl, helpers) {
+      if (decl.source?.input.file?.startsWith(hostDir)) return
+      return (inner.Declaration as (d: typeof decl, h: typeof helpers) => void)(decl, helpers)
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [vue()],
-  css: { postcss: { plugins: [pxToVw()] } },
+  css: { postcss: { plugins: [pagePxToVw()] } },
   server: { host: '127.0.0.1' },
   build: {
     target: 'es2020',
     // OA_OUT_DIR lets several builds (e.g. parallel test runs) keep apart
     outDir: process.env.OA_OUT_DIR ?? 'dist',
     emptyOutDir: true,
+    // .vite/manifest.json: what each page loads first, for the size report
+    manifest: true,
     rolldownOptions: { input: pageInputs() },
   },
 })

@@ -7,6 +7,8 @@ export interface HostScreen {
   frame: HTMLIFrameElement
   /** Has the page said it has mounted? Events wait for it. */
   mounted: boolean
+  /** Have its start-up and input events been fired? */
+  ready?: boolean
 }
 
 export interface OpenOptions {

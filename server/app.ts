@@ -35,7 +35,10 @@ export interface ServerOptions {
   staticRoot?: string
   control?: boolean
   bodyLimit?: number
+  /** The areas served; default the production list of server/areas. */
   areas?: Area<any>[]
+  /** Served beside `areas` (test-only routes). */
+  extraAreas?: Area<any>[]
 }
 
 export interface OaServer {
@@ -114,11 +117,13 @@ function serveStatic(root: string, urlPath: string, res: http.ServerResponse): v
     'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
     'X-Content-Type-Options': 'nosniff',
   })
-  createReadStream(file).pipe(res)
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res)
 }
 
 export function createServer(options: ServerOptions = {}): OaServer {
-  const areas = options.areas ?? defaultAreas
+  const areas = [...(options.areas ?? defaultAreas), ...(options.extraAreas ?? [])]
   const limit = options.bodyLimit ?? DEFAULT_BODY_LIMIT
   const staticRoot = options.staticRoot ? resolve(options.staticRoot) : undefined
   const routes = new Map<string, { area: Area<any>; handler: RouteHandler<any> }>()

@@ -1,4 +1,9 @@
 import type { Area } from '../types'
+import { accountsArea } from './accounts/index'
+import { claimsArea } from './claims/index'
 
 /** Every area of the stand-in server; each later screen adds its own. */
-export const areas: Area<any>[] = []
+export const areas: Area<any>[] = [
+  accountsArea,
+  claimsArea,
+]

@@ -1,6 +1,19 @@
 import { isHostToPage, type CallMessage, type PageToHost } from '../bridgeProtocol'
 import type { HostMap, HostModule } from '../runtime'
 
+function asMap(value: unknown): HostMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as HostMap) : {}
+}
+
+/** One listener's fault is logged and does not keep the others from their event. */
+function deliver(what: string, step: () => void): void {
+  try {
+    step()
+  } catch (error) {
+    console.error(`${what} failed:`, error instanceof Error ? error.message : error)
+  }
+}
+
 /**
  * The page side of the bridge: host modules and global events over postMessage. Only
  * messages from the parent window, at the expected host origin, are taken.
@@ -47,7 +60,16 @@ export class PageBridge {
       callbacks[index] = id
       return null
     })
-    const message: CallMessage = { kind: 'call', module, operation, args: plain, callbacks }
+    let json: unknown[]
+    try {
+      // JSON only: this also turns reactive proxies (which postMessage cannot clone) into plain maps
+      json = JSON.parse(JSON.stringify(plain)) as unknown[]
+    } catch (error) {
+      for (const id of Object.values(callbacks)) this.callbacks.delete(id)
+      console.error(`${module}.${operation}: arguments are not JSON:`, error instanceof Error ? error.message : error)
+      return
+    }
+    const message: CallMessage = { kind: 'call', module, operation, args: json, callbacks }
     this.post(message)
   }
 
@@ -57,9 +79,10 @@ export class PageBridge {
       const callback = this.callbacks.get(data.id)
       // A callback runs at most once.
       this.callbacks.delete(data.id)
-      callback?.(data.result ?? {})
+      if (callback) deliver(`callback ${data.id}`, () => callback(asMap(data.result)))
       return
     }
-    for (const listener of this.listeners.get(data.name) ?? []) listener(data.params ?? {})
+    const params = asMap(data.params)
+    for (const listener of this.listeners.get(data.name) ?? []) deliver(`event ${data.name}`, () => listener(params))
   }
 }

@@ -42,12 +42,21 @@ function parseJson(text: string): unknown {
   }
 }
 
+/**
+ * POSTs through the browser's fetch. `done` runs exactly once, later: with the status and the
+ * parsed JSON body (none when the body is empty or not JSON), or with status -1 when no
+ * answer came (network failure, time-out).
+ */
 export function webFetch(request: HttpRequest, done: (response: HttpResponse) => void, doc: Document = document): void {
   const controller = new AbortController()
   const timer = request.timeout === undefined ? undefined : setTimeout(() => controller.abort(), request.timeout)
+  let settled = false
   const finish = (response: HttpResponse) => {
+    if (settled) return
+    settled = true
     if (timer !== undefined) clearTimeout(timer)
-    done(response)
+    // outside the fetch promise, so a fault in `done` is not taken for a failed request
+    queueMicrotask(() => done(response))
   }
   let headers: Record<string, string>
   try {
@@ -55,13 +64,20 @@ export function webFetch(request: HttpRequest, done: (response: HttpResponse) =>
   } catch {
     headers = {}
   }
-  fetch(request.url, {
-    method: request.method,
-    headers,
-    body: request.body,
-    credentials: 'same-origin',
-    signal: controller.signal,
-  })
+  let sent: Promise<Response>
+  try {
+    sent = fetch(request.url, {
+      method: request.method,
+      headers,
+      body: request.body,
+      credentials: 'same-origin',
+      signal: controller.signal,
+    })
+  } catch {
+    finish({ ok: false, status: -1 })
+    return
+  }
+  sent
     .then(async (res) => {
       const data = parseJson(await res.text())
       finish(data === undefined ? { ok: res.ok, status: res.status } : { ok: res.ok, status: res.status, data })

@@ -1,0 +1,82 @@
+import { pages } from '../src/pages'
+import { openChooser } from './chooser'
+import { StandInHost } from './host'
+import { indicatorShown } from './indicator'
+import { BridgeLog } from './log'
+import { operations } from './operations/index'
+import './host.css'
+
+function required<T extends Element>(selector: string): T {
+  const el = document.querySelector<T>(selector)
+  if (!el) throw new Error(`host page lacks ${selector}`)
+  return el
+}
+
+const stage = required<HTMLElement>('[data-testid="host-stage"]')
+const phone = required<HTMLElement>('[data-testid="host-phone"]')
+const empty = required<HTMLElement>('[data-testid="host-empty"]')
+const title = required<HTMLElement>('[data-testid="host-title"]')
+const depth = required<HTMLElement>('[data-testid="host-depth"]')
+const log = new BridgeLog(required<HTMLElement>('[data-testid="bridge-log"]'))
+
+const host = new StandInHost(window, {
+  stage,
+  log,
+  operations,
+  choose: (heading, options, multiple) => openChooser(phone, heading, options, multiple),
+  onStackChange: (screens) => {
+    const top = screens[screens.length - 1]
+    empty.hidden = top !== undefined
+    title.textContent = top ? top.page : ''
+    depth.textContent = screens.length > 1 ? `${screens.length} 层` : ''
+  },
+})
+
+/** Opens a page unit as the first screen, closing whatever was open. */
+function startWith(name: string): void {
+  for (const screen of host.screens().reverse()) host.close(screen)
+  host.open(name)
+}
+
+const launcher = required<HTMLElement>('[data-testid="launcher"]')
+for (const page of pages) {
+  if (!page.launcher) continue
+  const row = document.createElement('li')
+  const button = document.createElement('button')
+  button.type = 'button'
+  button.className = 'launcher-row'
+  button.dataset.testid = 'launcher-row'
+  button.dataset.page = page.name
+  button.textContent = page.launcher
+  button.addEventListener('click', () => startWith(page.name))
+  row.appendChild(button)
+  launcher.appendChild(row)
+}
+if (!launcher.childElementCount) {
+  const none = document.createElement('li')
+  none.textContent = '还没有入口页面'
+  launcher.appendChild(none)
+}
+
+required<HTMLElement>('[data-testid="host-back"]').addEventListener('click', () => {
+  const top = host.top()
+  if (top) host.close(top)
+})
+required<HTMLElement>('[data-testid="bridge-log-clear"]').addEventListener('click', () => log.clear())
+
+// ?open=<page> starts with that page unit; only names of the page list are taken.
+const wanted = new URLSearchParams(location.search).get('open')
+if (wanted !== null) {
+  if (pages.some((p) => p.name === wanted)) startWith(wanted)
+  else log.add('error', `unknown page ${JSON.stringify(wanted)}`)
+}
+
+// Read-only view for the browser tests.
+Object.defineProperty(window, '__host', {
+  value: Object.freeze({
+    screens: () =>
+      host.screens().map((s) => ({ id: s.id, page: s.page, mounted: s.mounted, ready: s.ready === true })),
+    log: () => log.entries(),
+    loading: () => indicatorShown(),
+  }),
+})

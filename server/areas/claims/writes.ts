@@ -1,0 +1,190 @@
+import { failure, ok, type JsonMap, type Reply } from '../../types'
+import {
+  BadBody,
+  NOT_ALLOWED,
+  NOT_FOUND,
+  asDecimal,
+  asId,
+  asWhole,
+  guardedRoute,
+  idField,
+  listField,
+  optionalText,
+  wholeField,
+  type ClaimsRoute,
+} from './body'
+import {
+  DAY_MS,
+  actionDefs,
+  applyAction,
+  cents,
+  deleteClaim,
+  findClaim,
+  isClaimType,
+  isOwn,
+  saveDraft,
+  staffName,
+  staffOf,
+  submitDraft,
+  type ClaimFields,
+} from './store'
+import type { AccountRecord, BankAccount, ClaimsData, StoredClaim } from './types'
+
+/** The reply that asks the claimant to choose the next approvers. */
+export const CHOOSE_AUDITOR = 368
+
+/** A draft of the user, or the reason it cannot be changed. */
+function ownDraft(data: ClaimsData, id: string): StoredClaim {
+  const claim = findClaim(data, id)
+  if (!claim) throw new BadBody('报销单不存在', NOT_FOUND)
+  if (!isOwn(data, claim)) throw new BadBody('无权操作该报销单', NOT_ALLOWED)
+  if (claim.status !== 'draft') throw new BadBody('该报销单已提交，不能再修改', NOT_ALLOWED)
+  return claim
+}
+
+function findRecord(data: ClaimsData, id: string): AccountRecord | undefined {
+  return data.records.find((r) => r.id === id) ?? data.claims.flatMap((c) => c.details).find((r) => r.id === id)
+}
+
+function readAccount(entry: unknown): { accountid: string; sum: string } | undefined {
+  if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return undefined
+  const { accountid, sum } = entry as Record<string, unknown>
+  const id = asId(accountid)
+  const amount = asDecimal(sum)
+  if (id === undefined || amount === undefined || amount < 0) return undefined
+  return { accountid: id, sum: typeof sum === 'string' ? sum.trim() : amount.toFixed(2) }
+}
+
+/** The claim fields of a full submit or save body. */
+function claimFields(data: ClaimsData, body: JsonMap, claimant: string): ClaimFields {
+  const type = wholeField(body, 'type')
+  if (!isClaimType(type)) throw new BadBody('报销类型无效')
+  const staffid = idField(body, 'staffid')
+  if (!staffOf(data, staffid)) throw new BadBody('报销人不存在')
+  const date = wholeField(body, 'date')
+  // claim days travel as 00:00 UTC; anything else is a day read in the wrong time zone
+  if (date <= 0 || date % DAY_MS !== 0) throw new BadBody('date 格式错误')
+  const clearingform = optionalText(body, 'clearingform')
+  if (!data.modes.includes(clearingform)) throw new BadBody('结算方式无效')
+  const amount = asWhole(body.amount)
+  if (amount === undefined || amount < 0) throw new BadBody(body.amount === undefined ? '缺少 amount' : 'amount 格式错误')
+
+  const ids = listField(body, 'ids', asId, true) ?? []
+  if (ids.length === 0) throw new BadBody('请至少添加一个明细')
+  const details = ids.map((id) => {
+    const record = findRecord(data, id)
+    if (!record) throw new BadBody(`明细不存在：${id}`, NOT_FOUND)
+    return structuredClone(record)
+  })
+  const sent = listField(body, 'accounts', readAccount, true) ?? []
+  if (sent.length === 0) throw new BadBody('请至少添加一个账户')
+  const accounts: BankAccount[] = sent.map(({ accountid, sum }) => {
+    // accounts added on the account pages after the start are not known here; they keep
+    // their id and sum and are shown as the claimant's
+    const known = data.knownAccounts.get(accountid)
+    const holder = known?.staffid || claimant
+    return {
+      accountid,
+      staffid: holder,
+      staffname: known?.staffname || staffName(data, holder),
+      account: known?.account ?? '',
+      bank: known?.bank ?? '',
+      sum,
+    }
+  })
+  const detailsTotal = details.reduce((s, r) => s + cents(r.sum), 0)
+  const accountsTotal = accounts.reduce((s, a) => s + cents(a.sum), 0)
+  if (accountsTotal > detailsTotal) throw new BadBody('账户报销合计金额不能大于明细报销合计金额', NOT_ALLOWED)
+
+  const ccs = listField(body, 'ccs', asId, false) ?? []
+  if (ccs.some((id) => !staffOf(data, id))) throw new BadBody('抄送人不存在')
+  return {
+    type,
+    staffid,
+    date,
+    projectid: optionalText(body, 'projectid'),
+    projectname: optionalText(body, 'projectname'),
+    customerid: optionalText(body, 'customerid'),
+    customername: optionalText(body, 'customername'),
+    clearingform,
+    amount,
+    ccs,
+    details,
+    accounts,
+  }
+}
+
+/** An approver as the host's chooser hands it back: an id, or a staff map with its id. */
+function approverId(entry: unknown): string | undefined {
+  if (entry && typeof entry === 'object' && !Array.isArray(entry)) return asId((entry as Record<string, unknown>).staffid)
+  return asId(entry)
+}
+
+/**
+ * The approvers of a submission. For the claim types so configured the claimant names the
+ * next approvers: without them the answer is 368 with the range to choose from.
+ */
+function approversFor(data: ClaimsData, type: number, body: JsonMap): string[] | Reply {
+  const choose = data.submit.chooseAuditor
+  if (!choose.types.includes(type)) return data.submit.chain
+  const chosen = listField(body, 'nextauditors', approverId, false) ?? []
+  if (chosen.length === 0) {
+    return {
+      ...failure(CHOOSE_AUDITOR, '请选择下一审批人'),
+      stafftype: choose.stafftype,
+      // staff ids; the host's chooser names them from its staff list
+      auditors: [...choose.auditors],
+      issingleselect: choose.issingleselect,
+    }
+  }
+  if (chosen.some((id) => !choose.auditors.includes(id))) throw new BadBody('所选审批人无效')
+  if (choose.issingleselect && chosen.length > 1) throw new BadBody('只能选择一位审批人')
+  return [...new Set(chosen), ...choose.then.filter((id) => !chosen.includes(id))]
+}
+
+const SUBMIT = 0
+const SAVE = 1
+const SUBMIT_DRAFT = 2
+
+export const writeRoutes: Record<string, ClaimsRoute> = {
+  '/mobile/expense/bxsubmit': guardedRoute(({ body, data }) => {
+    const action = wholeField(body, 'action')
+    if (action === SUBMIT_DRAFT) {
+      const draft = ownDraft(data, idField(body, 'id'))
+      if (draft.details.length === 0 || draft.accounts.length === 0) throw new BadBody('报销单信息不完整，请打开后补充', NOT_ALLOWED)
+      const approvers = approversFor(data, draft.type, body)
+      if (!Array.isArray(approvers)) return approvers
+      submitDraft(data, draft, approvers)
+      return ok({ id: draft.id })
+    }
+    if (action !== SUBMIT && action !== SAVE) throw new BadBody('action 无效')
+    const id = body.id === undefined || body.id === null || body.id === '' ? undefined : idField(body, 'id')
+    const existing = id === undefined ? undefined : ownDraft(data, id)
+    const fields = claimFields(data, body, data.user)
+    let approvers: string[] = []
+    if (action === SUBMIT) {
+      const chain = approversFor(data, fields.type, body)
+      if (!Array.isArray(chain)) return chain
+      approvers = chain
+    }
+    const claim = saveDraft(data, existing, fields)
+    if (action === SUBMIT) submitDraft(data, claim, approvers)
+    return ok({ id: claim.id })
+  }),
+
+  '/mobile/expense/bxdelete': guardedRoute(({ body, data }) => {
+    deleteClaim(data, ownDraft(data, idField(body, 'id')))
+    return ok()
+  }),
+
+  // an action of the claimant or of the approver whose turn it is
+  '/mobile/expense/audit': guardedRoute(({ body, data }) => {
+    const claim = findClaim(data, idField(body, 'auditid'))
+    const action = wholeField(body, 'action')
+    if (!claim) throw new BadBody('报销单不存在', NOT_FOUND)
+    const def = actionDefs(data, claim).find((a) => a.action === action)
+    if (!def) throw new BadBody('该操作当前不可用', NOT_ALLOWED)
+    applyAction(data, claim, def.effect, optionalText(body, 'opinion'))
+    return ok()
+  }),
+}

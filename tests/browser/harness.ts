@@ -1,0 +1,287 @@
+/**
+ * Browser harness: the stand-in server (in-process, port 0, with its control hook) over
+ * the built host and pages, and Debian's Chromium driven by playwright-core.
+ *
+ * Build first: `OA_OUT_DIR=dist-me OA_TEST_PAGES=1 npx vite build`, then run with the same
+ * OA_OUT_DIR. Typical use:
+ *
+ *   let host: HostSession
+ *   beforeAll(async () => { host = await startHost() })
+ *   afterAll(async () => { await host.close() })
+ *   beforeEach(async () => { host.control.reset() })
+ *
+ *   const frame = await host.openPage('BXListView')        // or openFromLauncher('报销申请')
+ *   await frame.getByText('...').click()
+ *   await host.waitForLog('BXDetailModule.goToBxDetail')
+ *   const detail = await host.frameOf('BXApplyDetailView')
+ *
+ * API (kept stable):
+ * - `startHost({ areas?, extraAreas?, viewport? })` → HostSession. `areas` replaces the
+ *   production areas, `extraAreas` adds test-only ones (the test echo area is always added).
+ * - `base` (server address), `server`, `control` (reset, delay, malformed, seen), `browser`,
+ *   `context`, `page` (the host page, open at /host/index.html once started).
+ * - `openPage(name, { query? })`: reloads the host with `?open=<name>` (any row of
+ *   src/pages.ts, test-only rows included) and waits until its start-up events are fired.
+ *   Returns the page's Frame.
+ * - `openFromLauncher(label)`: clicks the launcher row and waits likewise; returns the Frame.
+ * - `topFrame()`: the Frame of the top screen. `frameOf(name)`: the Frame of the topmost
+ *   screen of that page, waiting until it is ready. `screens()`: [{ id, page, mounted, ready }].
+ * - `back()`: the host's back button (closes the top screen).
+ * - `bridgeLog()`: texts of the bridge log entries, oldest first. `waitForLog(text|RegExp)`:
+ *   waits for an entry that contains/matches it and returns its text.
+ * - `loadingShown()`: whether the host's loading indicator is visible.
+ * - `toasts(frame)`: every toast text the page in that frame has shown, in order.
+ * - `choose(labels)` / `cancelChooser()`: answers the host's chooser overlay.
+ * - `consoleErrors`: console errors and page errors of the host and every frame.
+ * - `expectInstSeen(tenant = 'demo')`: throws unless the server saw at least one /mobile
+ *   request and every one carried that `inst` cookie.
+ * - `close()`: closes the browser and stops the server.
+ */
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { delimiter, join, resolve } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core'
+import { createServer, type OaServer, type ServerControl } from '../../server/app'
+import type { Area } from '../../server/types'
+import { testArea } from './fixtures/testArea'
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+/** `CHROMIUM_PATH`, else chromium / chromium-browser / google-chrome on PATH. */
+export function findChromium(): string {
+  const given = process.env.CHROMIUM_PATH
+  if (given) {
+    if (!existsSync(given)) throw new Error(`CHROMIUM_PATH does not exist: ${given}`)
+    return given
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+      const candidate = join(dir, name)
+      if (dir && existsSync(candidate)) return candidate
+    }
+  }
+  try {
+    const found = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'])
+      .toString()
+      .trim()
+    if (found) return found
+  } catch {
+    // fall through
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
+}
+
+export function outDir(): string {
+  return resolve(process.env.OA_OUT_DIR || 'dist')
+}
+
+export interface HostScreenInfo {
+  id: number
+  page: string
+  mounted: boolean
+  ready: boolean
+}
+
+export interface StartOptions {
+  /** Replaces the production areas of the server. */
+  areas?: Area<any>[]
+  /** Added to the areas (the test echo area is always added). */
+  extraAreas?: Area<any>[]
+  /** Browser window; the page frames stay phone sized (375 wide) whatever this is. */
+  viewport?: { width: number; height: number }
+}
+
+export interface HostSession {
+  base: string
+  server: OaServer
+  control: ServerControl
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  consoleErrors: string[]
+  openPage(name: string, options?: { query?: Record<string, string> }): Promise<Frame>
+  openFromLauncher(label: string): Promise<Frame>
+  screens(): Promise<HostScreenInfo[]>
+  topFrame(): Promise<Frame>
+  frameOf(pageName: string): Promise<Frame>
+  back(): Promise<void>
+  bridgeLog(): Promise<string[]>
+  waitForLog(text: string | RegExp, options?: { timeout?: number }): Promise<string>
+  loadingShown(): Promise<boolean>
+  toasts(frame: Frame): Promise<string[]>
+  choose(labels: string[]): Promise<void>
+  cancelChooser(): Promise<void>
+  expectInstSeen(tenant?: string): void
+  close(): Promise<void>
+}
+
+/**
+ * Records every toast a page shows. The runtime reuses one toast element and stamps its
+ * `data-seconds` at each toast, so each stamp is one toast (empty texts included). Runs in
+ * every frame before the page's own scripts.
+ */
+function recordToasts(): void {
+  const w = window as unknown as { __toasts: string[] }
+  w.__toasts = []
+  new MutationObserver((mutations) => {
+    for (const m of mutations) {
+      const target = m.target as Element
+      if (target.classList?.contains('oa-runtime-toast')) w.__toasts.push(target.textContent ?? '')
+    }
+  }).observe(document, { attributes: true, attributeFilter: ['data-seconds'], subtree: true })
+}
+
+const WAIT = 15_000
+
+export async function startHost(options: StartOptions = {}): Promise<HostSession> {
+  const root = outDir()
+  if (!existsSync(join(root, 'host', 'index.html'))) {
+    throw new Error(`no built host in ${root}: run OA_TEST_PAGES=1 npx vite build (with the same OA_OUT_DIR) first`)
+  }
+  const server = createServer({
+    staticRoot: root,
+    control: true,
+    ...(options.areas ? { areas: options.areas } : {}),
+    extraAreas: [...(options.extraAreas ?? []), testArea],
+  })
+  const base = await server.start(0)
+  const control = server.control!
+  let browser: Browser
+  try {
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
+  } catch (error) {
+    await server.stop()
+    throw error
+  }
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 1280, height: 900 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  })
+  await context.addInitScript(recordToasts)
+  const page = await context.newPage()
+  const consoleErrors: string[] = []
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(`${msg.location().url}: ${msg.text()}`)
+  })
+  page.on('pageerror', (error) => consoleErrors.push(`pageerror: ${error.message}`))
+  await page.goto(`${base}/host/index.html`)
+
+  const screens = (): Promise<HostScreenInfo[]> =>
+    page.evaluate(() => (window as any).__host?.screens() ?? [])
+
+  const frameById = async (id: number): Promise<Frame> => {
+    const handle = await page.waitForSelector(`iframe[name="screen-${id}"]`, { state: 'attached', timeout: WAIT })
+    const frame = await handle.contentFrame()
+    if (!frame) throw new Error(`screen ${id} has no frame`)
+    return frame
+  }
+
+  const waitReady = async (pageName?: string): Promise<HostScreenInfo> => {
+    try {
+      const handle = await page.waitForFunction(
+        (name) => {
+          const list = ((window as any).__host?.screens() ?? []) as HostScreenInfo[]
+          const top = name ? [...list].reverse().find((s) => s.page === name) : list[list.length - 1]
+          return top && top.ready ? top : undefined
+        },
+        pageName,
+        { timeout: WAIT },
+      )
+      return (await handle.jsonValue()) as HostScreenInfo
+    } catch (error) {
+      // say why: a page missing from the build never mounts
+      let hint = ''
+      if (pageName) {
+        const built = await fetch(`${base}/pages/${encodeURIComponent(pageName)}.html`).then((r) => r.ok, () => false)
+        if (!built) hint = ` ${pageName} is not in the build at ${root} (rebuild with OA_TEST_PAGES=1 and the same OA_OUT_DIR).`
+      }
+      const open = await screens().catch(() => [])
+      throw new Error(
+        `no ready screen${pageName ? ` of ${pageName}` : ''} within ${WAIT} ms.${hint} Screens: ${JSON.stringify(open)}`,
+        { cause: error },
+      )
+    }
+  }
+
+  const bridgeLog = (): Promise<string[]> =>
+    page.$$eval('[data-testid="bridge-log-entry"]', (els) => els.map((el) => el.textContent ?? ''))
+
+  const session: HostSession = {
+    base,
+    server,
+    control,
+    browser,
+    context,
+    page,
+    consoleErrors,
+    async openPage(name, opts = {}) {
+      const query = new URLSearchParams({ open: name, ...(opts.query ?? {}) })
+      await page.goto(`${base}/host/index.html?${query}`)
+      return frameById((await waitReady(name)).id)
+    },
+    async openFromLauncher(label) {
+      const row = page.locator('[data-testid="launcher-row"]', { hasText: label }).first()
+      const name = await row.getAttribute('data-page', { timeout: WAIT })
+      await row.click()
+      return frameById((await waitReady(name ?? undefined)).id)
+    },
+    screens,
+    async topFrame() {
+      return frameById((await waitReady()).id)
+    },
+    async frameOf(pageName) {
+      return frameById((await waitReady(pageName)).id)
+    },
+    async back() {
+      await page.click('[data-testid="host-back"]')
+    },
+    bridgeLog,
+    async waitForLog(text, opts = {}) {
+      const deadline = Date.now() + (opts.timeout ?? WAIT)
+      for (;;) {
+        const entries = await bridgeLog()
+        const hit = entries.find((e) => (typeof text === 'string' ? e.includes(text) : text.test(e)))
+        if (hit !== undefined) return hit
+        if (Date.now() > deadline) {
+          throw new Error(`no bridge log entry ${String(text)}; log:\n${entries.join('\n')}`)
+        }
+        await page.waitForTimeout(50)
+      }
+    },
+    loadingShown: () => page.isVisible('[data-testid="host-loading"]'),
+    toasts: (frame) => frame.evaluate(() => [...((window as any).__toasts ?? [])] as string[]),
+    async choose(labels) {
+      const chooser = page.locator('[data-testid="host-chooser"]')
+      await chooser.waitFor({ timeout: WAIT })
+      for (const label of labels) {
+        await chooser.locator('[data-testid="host-chooser-option"]', { hasText: label }).first().click()
+      }
+      const ok = chooser.locator('[data-testid="host-chooser-ok"]')
+      if (await ok.isVisible()) await ok.click()
+    },
+    async cancelChooser() {
+      await page.click('[data-testid="host-chooser-cancel"]')
+    },
+    expectInstSeen(tenant = 'demo') {
+      const mobile = control.seen.filter((s) => s.path.startsWith('/mobile/'))
+      if (mobile.length === 0) throw new Error('the server saw no /mobile request')
+      const without = mobile.filter((s) => s.inst !== tenant)
+      if (without.length > 0) {
+        throw new Error(`requests without inst=${tenant}: ${without.map((s) => s.path).join(', ')}`)
+      }
+    },
+    async close() {
+      await browser.close().catch(() => {})
+      await server.stop()
+    },
+  }
+  return session
+}
