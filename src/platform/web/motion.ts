@@ -30,7 +30,7 @@ export function webAnimate(
   }
 }
 
-/** Scrolls the nearest scrollable ancestor so that `el` stands at its top (plus offset). */
+/** Scrolls the nearest scrollable ancestor so that `el` stands at its start (plus offset, canvas units), along the axis it scrolls. */
 export function webScrollToElement(el: Element, options?: { offset?: number; animated?: boolean }): void {
   const behavior: ScrollBehavior = options?.animated === false ? 'auto' : 'smooth'
   let parent = el.parentElement
@@ -42,7 +42,7 @@ export function webScrollToElement(el: Element, options?: { offset?: number; ani
     return
   }
   const top = el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop + offsetPx
-  const left = el.getBoundingClientRect().left - parent.getBoundingClientRect().left + parent.scrollLeft
+  const left = el.getBoundingClientRect().left - parent.getBoundingClientRect().left + parent.scrollLeft + offsetPx
   const horizontal = parent.scrollWidth > parent.clientWidth && parent.scrollHeight <= parent.clientHeight
   parent.scrollTo(horizontal ? { left, behavior } : { top, behavior })
 }
