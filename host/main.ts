@@ -3,6 +3,7 @@ import { openChooser } from './chooser'
 import { StandInHost } from './host'
 import { indicatorShown } from './indicator'
 import { BridgeLog } from './log'
+import { pressBackKey } from './operations/backKey'
 import { operations } from './operations/index'
 import './host.css'
 
@@ -58,10 +59,8 @@ if (!launcher.childElementCount) {
   launcher.appendChild(none)
 }
 
-required<HTMLElement>('[data-testid="host-back"]').addEventListener('click', () => {
-  const top = host.top()
-  if (top) host.close(top)
-})
+// The host's back button is the device back key.
+required<HTMLElement>('[data-testid="host-back"]').addEventListener('click', () => pressBackKey(host, host.top()))
 required<HTMLElement>('[data-testid="bridge-log-clear"]').addEventListener('click', () => log.clear())
 
 // ?open=<page> starts with that page unit; only names of the page list are taken.

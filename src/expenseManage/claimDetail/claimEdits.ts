@@ -1,0 +1,54 @@
+import { asMap, asText } from '../../components/fields'
+import type { HostMap } from '../../platform/runtime'
+import { countAllAccountSum, groupDetails, type ApplyClaimState } from './claimInfo'
+import type { AccountRecord, ClaimAccount, ParticularsGroup } from './types'
+
+/** The claim form's grouping: the invoice count follows the number of details. */
+export function groupFormDetails(state: ApplyClaimState): void {
+  groupDetails(state)
+  state.invoiceCount = state.bxdetailArray.length
+}
+
+const sameId = (a: unknown, b: unknown): boolean => asText(a) !== '' && asText(a) === asText(b)
+
+/** A changed record replaces every detail with its id; a record not in the claim is not added. */
+export function replaceDetail(state: ApplyClaimState, detail: HostMap): void {
+  state.bxdetailArray = state.bxdetailArray.map((d) => (sameId(d.id, detail.id) ? (detail as AccountRecord) : d))
+  groupFormDetails(state)
+}
+
+/** Deletes the detail at `index` of a group, and with it every detail of the same id. */
+export function removeDetail(state: ApplyClaimState, group: ParticularsGroup, index: number): void {
+  const detail = group.datas[index]
+  if (!detail) return
+  group.datas.splice(index, 1)
+  state.bxdetailArray = state.bxdetailArray.filter((d) => d !== detail && !sameId(d.id, detail.id))
+  groupFormDetails(state)
+}
+
+/** A changed account replaces its old form whole; empty, absent or 0 sums become "". */
+export function replaceAccount(state: ApplyClaimState, account: HostMap): void {
+  state.bankAccountDatas = state.bankAccountDatas.map((old): ClaimAccount => {
+    const next: HostMap = sameId(old.accountid, account.accountid) ? { ...asMap(account) } : { ...old }
+    const sum = next.sum
+    return { ...next, sum: sum === undefined || sum === null || sum === '' || sum === 0 ? '' : sum, isSpread: true }
+  })
+  countAllAccountSum(state)
+}
+
+/** A deleted account leaves the claim (the last one when several match). */
+export function removeAccountById(state: ApplyClaimState, account: HostMap): void {
+  for (let i = state.bankAccountDatas.length - 1; i >= 0; i--) {
+    if (sameId(state.bankAccountDatas[i]!.accountid, account.accountid)) {
+      state.bankAccountDatas.splice(i, 1)
+      break
+    }
+  }
+  countAllAccountSum(state)
+}
+
+export function removeAccountAt(state: ApplyClaimState, index: number): void {
+  if (index < 0 || index >= state.bankAccountDatas.length) return
+  state.bankAccountDatas.splice(index, 1)
+  countAllAccountSum(state)
+}
