@@ -14,4 +14,18 @@ export interface PageEntry {
 
 export const pages: PageEntry[] = [
   { name: 'FrameProbe', component: 'tests/browser/fixtures/FrameProbe.vue', testOnly: true },
+  { name: 'BXListView', component: 'src/expenseManage/claimList/BXListView.vue', launcher: '报销申请' },
+  { name: 'BXAuditListView', component: 'src/expenseManage/claimList/BXAuditListView.vue', launcher: '报销审批' },
+  { name: 'BankAccountList', component: 'src/expenseManage/bankAccount/BankAccountList.vue', launcher: '账户管理' },
+  { name: 'AddBankAccountView', component: 'src/expenseManage/bankAccount/AddBankAccountView.vue' },
+  { name: 'SelectBankView', component: 'src/expenseManage/bankAccount/SelectBankView.vue' },
+  { name: 'BXApplyDetailView', component: 'src/expenseManage/claimDetail/BXApplyDetailView.vue' },
+  { name: 'BXAuditDetailView', component: 'src/expenseManage/claimDetail/BXAuditDetailView.vue' },
+  { name: 'ComponentGallery', component: 'tests/browser/fixtures/ComponentGallery.vue', testOnly: true },
+  { name: 'AddBaoXiaoView', component: 'src/components/entries/AddBaoXiaoViewEntry.vue' },
+  { name: 'AndroidComfirmPopView', component: 'src/components/entries/AndroidComfirmPopViewEntry.vue' },
+  { name: 'comfirmPopView', component: 'src/components/entries/comfirmPopViewEntry.vue' },
+  { name: 'NavigationBarCompact', component: 'src/components/entries/NavigationBarCompactEntry.vue' },
+  { name: 'SingleSeleteVC', component: 'src/components/entries/SingleSeleteVCEntry.vue' },
+  { name: 'DatePickerProbe', component: 'tests/browser/fixtures/DatePickerProbe.vue', testOnly: true },
 ]

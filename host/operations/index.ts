@@ -1,7 +1,16 @@
 import type { OperationTable } from '../types'
+import { backKeyOperations } from './backKey'
 import { commonOperations } from './common'
+import { bankAccountOperations } from './bankAccounts'
+import { claimListOperations } from './claimLists'
+import { claimFormOperations } from './claimForm'
 
 /** Every bridge operation the stand-in host implements; each screen area adds its table. */
 export const operations: OperationTable = {
   ...commonOperations,
+  ...backKeyOperations,
+  ...bankAccountOperations,
+  ...claimListOperations,
+  // after the lists' table: the claim pages' own operations win
+  ...claimFormOperations,
 }

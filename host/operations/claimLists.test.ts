@@ -1,0 +1,74 @@
+import { describe, expect, it, vi } from 'vitest'
+import { claimListOperations } from './claimLists'
+import type { CallContext, HostApi, HostScreen } from '../types'
+
+function context(map: Record<string, unknown>, answers: unknown[][] | undefined[], postReply: unknown = { retcode: 0 }) {
+  const screen = { id: 1, page: 'BXAuditListView' } as HostScreen
+  const queue = [...answers]
+  const host = {
+    choose: vi.fn(async () => queue.shift()),
+    post: vi.fn(async () => postReply),
+    fire: vi.fn(),
+    broadcast: vi.fn(),
+    log: vi.fn(),
+    close: vi.fn(),
+  } as unknown as HostApi & Record<'choose' | 'post' | 'fire' | 'broadcast' | 'log' | 'close', ReturnType<typeof vi.fn>>
+  const reply = vi.fn()
+  const ctx: CallContext = { host, screen, args: [map], map, reply }
+  return { ctx, host, reply, screen }
+}
+
+const run = async (op: string, ctx: CallContext) => {
+  claimListOperations[op]!(ctx)
+  await new Promise((r) => setTimeout(r, 0))
+}
+
+describe('claim list host operations', () => {
+  const form = { id: 'B1', actionObj: { action: 3, name: '批注', rows: [{ key: 'opinion', title: '审批意见', type: 'text' }] } }
+
+  it('bxFormNextHandle asks each field, posts the action with it and has the lists reload', async () => {
+    const { ctx, host } = context(form, [['已阅']])
+    await run('BXDetailModule.bxFormNextHandle', ctx)
+    expect(host.choose.mock.calls[0]![0]).toBe('批注：审批意见')
+    expect(host.post).toHaveBeenCalledWith('/mobile/expense/audit', { auditid: 'B1', action: 3, opinion: '已阅' })
+    expect(host.broadcast).toHaveBeenCalledWith(['BXListView', 'BXAuditListView'], 'refrsh', {})
+  })
+
+  it.each([
+    ['a cancelled form', form, [undefined], { retcode: 0 }],
+    ['a failed action', form, [['同意']], { retcode: 5, message: 'no' }],
+    ['a local action', { id: 'B1', actionObj: { action: -2, name: '删除', rows: [{ key: 'x' }] } }, [['同意']], { retcode: 0 }],
+  ])('%s reloads nothing', async (_name, map, answers, postReply) => {
+    const { ctx, host } = context(map, answers as unknown[][], postReply)
+    await run('BXDetailModule.bxFormNextHandle', ctx)
+    expect(host.broadcast).not.toHaveBeenCalled()
+  })
+
+  it('the staff chooser answers with the callback; a cancel answers nothing', async () => {
+    const chosen = [{ staffid: 's002', staffname: '李娜' }]
+    const picked = context({ staffs: [] }, [chosen])
+    await run('BXDetailModule.gotoStaffBXAuditFiltrateStaff', picked.ctx)
+    expect(picked.reply).toHaveBeenCalledWith({ staffs: chosen })
+    expect(picked.host.choose.mock.calls[0]![2]).toBe(true)
+    const cancelled = context({ staffs: [] }, [undefined])
+    await run('BXDetailModule.gotoStaffBXAuditFiltrateStaff', cancelled.ctx)
+    expect(cancelled.reply).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['BXDetailModule.gotoProject', 'project', { id: 'P02', name: '移动办公平台二期' }],
+    ['BXDetailModule.gotoCustomer', 'customer', { id: 'C01', name: '上海申华贸易有限公司' }],
+  ])('%s answers with the event %s', async (op, event, choice) => {
+    const { ctx, host, screen } = context({}, [[choice]])
+    await run(op, ctx)
+    expect(host.fire).toHaveBeenCalledWith(screen, event, choice)
+  })
+
+  it('the back operations close the calling screen', () => {
+    const { ctx, host, screen } = context({}, [])
+    claimListOperations['BXDetailModule.goback']!(ctx)
+    claimListOperations['BXDetailModule.auditListGoback']!(ctx)
+    expect(host.close).toHaveBeenCalledTimes(2)
+    expect(host.close).toHaveBeenCalledWith(screen)
+  })
+})

@@ -1,0 +1,91 @@
+import type { HostMap } from '../../src/platform/runtime'
+import projects from '../../server/fixtures/projects.json'
+import customers from '../../server/fixtures/customers.json'
+import staff from '../../server/fixtures/staff.json'
+import { hideIndicator, showIndicator } from '../indicator'
+import type { CallContext, OperationTable } from '../types'
+
+const CLAIM_LISTS = ['BXListView', 'BXAuditListView']
+
+function isMap(value: unknown): value is HostMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/** Ready answers the stand-in host offers for each field of an action form. */
+const FORM_ANSWERS = ['同意', '已阅', '请补充票据']
+
+/**
+ * The host form of a claim action with `rows`: the host asks for each field of the form (from
+ * a few ready answers), carries the action out on the server and has the claim lists reload.
+ */
+function runActionForm(ctx: CallContext): void {
+  const action = isMap(ctx.map.actionObj) ? ctx.map.actionObj : {}
+  const id = ctx.map.id
+  const name = text(action.name)
+  const code = typeof action.action === 'number' ? action.action : Number(text(action.action))
+  if (id === undefined || !Number.isFinite(code) || code < 0) {
+    ctx.host.log('bxFormNextHandle: no claim or no server action')
+    return
+  }
+  const fields = (Array.isArray(action.rows) ? action.rows : []).filter(isMap)
+  void (async () => {
+    const body: HostMap = { auditid: id, action: code }
+    for (const field of fields) {
+      const key = text(field.key)
+      const answer = await ctx.host.choose(`${name}：${text(field.title) || key}`, FORM_ANSWERS.map((a) => ({ label: a, value: a })))
+      if (!answer?.[0]) return
+      if (key !== '') body[key] = answer[0]
+    }
+    const reply = await ctx.host.post('/mobile/expense/audit', body)
+    if (!isMap(reply) || reply.retcode !== 0) {
+      ctx.host.log(`${name}失败：${isMap(reply) ? text(reply.message) : '请求失败'}`)
+      return
+    }
+    ctx.host.log(`${name}成功`)
+    ctx.host.broadcast(CLAIM_LISTS, 'refrsh', {})
+  })()
+}
+
+export const claimListOperations: OperationTable = {
+  'BXDetailModule.goback': (ctx) => ctx.host.close(ctx.screen),
+  'BXDetailModule.auditListGoback': (ctx) => ctx.host.close(ctx.screen),
+  // One indicator serves both modules; a hide without a show is accepted.
+  'BXDetailModule.showLoad': () => showIndicator(),
+  'BXDetailModule.hideLoad': () => hideIndicator(),
+
+  // Opening a claim or starting a new one: logged until the claim pages are hosted.
+  'BXDetailModule.goToBxDetail': (ctx) => ctx.host.log(`goToBxDetail id=${text(ctx.map.id)} filter=${text(ctx.map.filter)}`),
+  'BXDetailModule.goToBxAuditDetail': (ctx) => ctx.host.log(`goToBxAuditDetail id=${text(ctx.map.id)} filter=${text(ctx.map.filter)}`),
+  'BXDetailModule.AddRefundApply': (ctx) => ctx.host.log(`AddRefundApply type=${text(ctx.map.type)}`),
+
+  'BXDetailModule.bxFormNextHandle': (ctx) => {
+    ctx.host.log(`bxFormNextHandle id=${text(ctx.map.id)} action=${text(isMap(ctx.map.actionObj) ? ctx.map.actionObj.action : '')}`)
+    runActionForm(ctx)
+  },
+
+  // The claim filter's choosers: project and customer answer with events, staff with the callback.
+  'BXDetailModule.gotoProject': (ctx) => {
+    const screen = ctx.screen
+    void ctx.host.choose('选择项目', projects.map((p) => ({ label: p.name, value: p }))).then((chosen) => {
+      const project = chosen?.[0]
+      if (project) ctx.host.fire(screen, 'project', { id: project.id, name: project.name })
+    })
+  },
+  'BXDetailModule.gotoCustomer': (ctx) => {
+    const screen = ctx.screen
+    void ctx.host.choose('选择客户', customers.map((c) => ({ label: c.name, value: c }))).then((chosen) => {
+      const customer = chosen?.[0]
+      if (customer) ctx.host.fire(screen, 'customer', { id: customer.id, name: customer.name })
+    })
+  },
+  'BXDetailModule.gotoStaffBXAuditFiltrateStaff': (ctx) => {
+    const options = staff.map((s) => ({ label: s.staffname, value: { staffid: s.staffid, staffname: s.staffname } }))
+    void ctx.host.choose('选择员工', options, true).then((chosen) => {
+      if (chosen) ctx.reply({ staffs: chosen })
+    })
+  },
+}

@@ -1,0 +1,153 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Frame } from 'playwright-core'
+import { startHost, type HostSession } from './harness'
+
+// The two claim lists in the stand-in host against the stand-in server: tabs and red dots,
+// paging by scrolling, the pull-down, row actions, and the filter panel.
+describe('claim lists', () => {
+  let host: HostSession
+
+  beforeAll(async () => {
+    host = await startHost()
+  })
+  afterAll(async () => {
+    await host?.close()
+  })
+  beforeEach(() => {
+    host.control.reset()
+    host.consoleErrors.length = 0
+  })
+
+  const listRequests = (path: string) =>
+    host.control.seen.filter((s) => s.path === path).map((s) => ({ ...s, body: s.body as Record<string, any> }))
+  const rowCount = (frame: Frame) => frame.locator('[data-test="claim-row"]').count()
+  const badges = (frame: Frame) => frame.locator('.tab').evaluateAll((tabs) =>
+    tabs.map((t) => [t.querySelector('.tab-title')?.textContent ?? '', t.querySelector('.tab-badge')?.textContent ?? '']),
+  )
+  const tab = (frame: Frame, title: string) => frame.locator('.tab', { hasText: title })
+
+  async function scrollToEnd(frame: Frame): Promise<void> {
+    await frame.locator('.refresh-list').evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+    })
+  }
+
+  async function pullDown(frame: Frame): Promise<void> {
+    const box = (await frame.locator('.refresh-list').boundingBox())!
+    const x = box.x + box.width / 2
+    await host.page.mouse.move(x, box.y + 20)
+    await host.page.mouse.down()
+    await host.page.mouse.move(x, box.y + 80, { steps: 4 })
+    await host.page.mouse.move(x, box.y + 160, { steps: 4 })
+    await host.page.mouse.up()
+  }
+
+  it('own list: tabs with red dots, three pages by scrolling, pull-down, and a draft deleted through the box', async () => {
+    const list = await host.openFromLauncher('报销申请')
+    await expect.poll(() => badges(list)).toEqual([
+      ['审批中', expect.stringMatching(/^\d+$/)],
+      ['已退回', expect.stringMatching(/^\d+$/)],
+      ['已完成', ''],
+      ['草稿', expect.stringMatching(/^\d+$/)],
+    ])
+    await list.locator('[data-test="claim-row"]').first().waitFor()
+
+    await tab(list, '已完成').click()
+    await expect.poll(() => rowCount(list)).toBe(20)
+    await scrollToEnd(list)
+    await expect.poll(() => rowCount(list)).toBe(40)
+    await scrollToEnd(list)
+    await expect.poll(() => rowCount(list)).toBe(48)
+    const offsets = listRequests('/mobile/expense/bxitemlist').filter((s) => s.body.filter === 2).map((s) => s.body.offset)
+    expect(offsets).toEqual([0, 20, 40])
+    await scrollToEnd(list)
+    await list.waitForTimeout(300)
+    expect(listRequests('/mobile/expense/bxitemlist')).toHaveLength(4)
+
+    // pull-down: the header shows while the reload is on its way, then one page replaces three
+    await list.locator('.refresh-list').evaluate((el) => {
+      el.scrollTop = 0
+    })
+    host.control.delay('/mobile/expense/bxitemlist', 600)
+    await pullDown(list)
+    await list.getByText('正在更新 ...').waitFor()
+    await expect.poll(() => rowCount(list)).toBe(20)
+    await list.getByText('正在更新 ...').waitFor({ state: 'detached' })
+    expect(listRequests('/mobile/expense/bxitemlist').at(-1)!.body).toEqual({ limit: 20, offset: 0, filter: 2 })
+
+    // delete a draft: the box asks, the row goes; the drafts dot follows at the next count
+    host.control.delay('/mobile/expense/bxitemlist', 0)
+    await tab(list, '草稿').click()
+    await list.locator('[data-test="claim-row"]').first().waitFor()
+    const drafts = await rowCount(list)
+    const dotBefore = Number((await badges(list)).find(([t]) => t === '草稿')![1])
+    expect(dotBefore).toBe(drafts)
+    const firstId = await list.locator('[data-test="claim-row"]').first().innerText()
+    await list.locator('[data-test="claim-row"]').first().locator('.cell-button', { hasText: '删除' }).click()
+    await list.getByText('确定删除这条报销单吗？').waitFor()
+    await list.getByText('确定', { exact: true }).click()
+    await expect.poll(() => rowCount(list)).toBe(drafts - 1)
+    expect(await host.toasts(list)).toContain('删除成功')
+    expect(listRequests('/mobile/expense/bxdelete')).toHaveLength(1)
+    expect(await list.locator('[data-test="claim-row"]').first().innerText()).not.toBe(firstId)
+    await tab(list, '审批中').click()
+    await expect.poll(async () => Number((await badges(list)).find(([t]) => t === '草稿')![1] || 0)).toBe(dotBefore - 1)
+
+    host.expectInstSeen()
+    expect(host.consoleErrors).toEqual([])
+  })
+
+  it('approval list: approving a claim takes it off the waiting tab', async () => {
+    const list = await host.openFromLauncher('报销审批')
+    await list.locator('[data-test="claim-row"]').first().waitFor()
+    const before = await rowCount(list)
+    const dot = Number((await badges(list))[0]![1])
+    await list.locator('[data-test="claim-row"]').first().locator('.cell-button', { hasText: '同意' }).click()
+    await expect.poll(() => host.toasts(list)).toContain('同意成功')
+    await expect.poll(() => rowCount(list)).toBe(before - 1)
+    await expect.poll(async () => Number((await badges(list))[0]![1] || 0)).toBe(dot - 1)
+    const audit = listRequests('/mobile/expense/audit')
+    expect(audit).toHaveLength(1)
+    expect(audit[0]!.body).toMatchObject({ action: 1 })
+    host.expectInstSeen()
+    expect(host.consoleErrors).toEqual([])
+  })
+
+  it('filter: one type and a sum range on every tab of the own list, then reset', async () => {
+    const list = await host.openFromLauncher('报销申请')
+    await list.locator('[data-test="claim-row"]').first().waitFor()
+    await list.locator('.nav-right-second').click()
+    const panel = list.locator('[data-test="filter-panel"]')
+    await panel.waitFor()
+    await panel.locator('[data-test="type-button"]', { hasText: '交通费报销' }).click()
+    await panel.locator('[data-test="sum0"]').fill('100')
+    await panel.locator('[data-test="sum1"]').fill('2000')
+    await panel.locator('[data-test="submit"]').click()
+    await panel.waitFor({ state: 'detached' })
+
+    let matching = 0
+    for (const title of ['审批中', '已退回', '已完成', '草稿']) {
+      await tab(list, title).click()
+      await expect.poll(() => listRequests('/mobile/expense/bxitemlist').at(-1)?.body.type).toEqual([3])
+      await list.waitForTimeout(100)
+      const rows = await list.locator('[data-test="claim-row"]').allInnerTexts()
+      matching += rows.length
+      for (const row of rows) {
+        expect(row).toContain('交通费用报销')
+        const sum = Number(/￥([\d.]+)/.exec(row)![1])
+        expect(sum).toBeGreaterThanOrEqual(100)
+        expect(sum).toBeLessThanOrEqual(2000)
+      }
+    }
+    expect(matching).toBeGreaterThan(0)
+    const filtered = listRequests('/mobile/expense/bxitemlist').at(-1)!.body
+    expect(filtered).toMatchObject({ type: [3], minisum: '100', maxsum: '2000' })
+
+    await list.locator('.nav-right-second').click()
+    await panel.waitFor()
+    await panel.locator('[data-test="reset"]').click()
+    await expect.poll(() => listRequests('/mobile/expense/bxitemlist').at(-1)?.body).toEqual({ limit: 20, offset: 0, filter: 1000 })
+    expect(await panel.locator('[data-test="sum0"]').inputValue()).toBe('')
+    expect(host.consoleErrors).toEqual([])
+  })
+})
