@@ -32,6 +32,14 @@ describe('claim list host operations', () => {
     expect(host.choose.mock.calls[0]![0]).toBe('批注：审批意见')
     expect(host.post).toHaveBeenCalledWith('/mobile/expense/audit', { auditid: 'B1', action: 3, opinion: '已阅' })
     expect(host.broadcast).toHaveBeenCalledWith(['BXListView', 'BXAuditListView'], 'refrsh', {})
+    expect(host.close).not.toHaveBeenCalled()
+  })
+
+  it('bxFormNextHandle from a claim page closes that page once the action is carried out', async () => {
+    const { ctx, host, screen } = context(form, [['已阅']])
+    screen.page = 'BXAuditDetailView'
+    await run('BXDetailModule.bxFormNextHandle', ctx)
+    expect(host.close).toHaveBeenCalledWith(screen)
   })
 
   it.each([

@@ -47,6 +47,8 @@ function runActionForm(ctx: CallContext): void {
     }
     ctx.host.log(`${name}成功`)
     ctx.host.broadcast(CLAIM_LISTS, 'refrsh', {})
+    // A claim page that handed its action over waits for nothing: the host closes it.
+    if (!CLAIM_LISTS.includes(ctx.screen.page)) ctx.host.close(ctx.screen)
   })()
 }
 
