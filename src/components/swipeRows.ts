@@ -22,22 +22,23 @@ export interface ScrollEndReport {
 }
 
 export const ROW_CLOSE_MS = 150
+/** Wider than any button strip (at most 240). */
+const OPEN_OFFSET = 300
 const SWIPE_MIN_DISTANCE = 30
 const INDEX_ATTRIBUTE = 'data-swipe-index'
-
-/** Elements of a ref collection in row order (Vue does not keep v-for refs in order). */
-export function rowElements(refs: Record<string, unknown>, name: string): HTMLElement[] {
-  const raw = refs[name]
-  const list = (Array.isArray(raw) ? raw : raw ? [raw] : []).filter((el): el is HTMLElement => el instanceof HTMLElement)
-  const index = (el: HTMLElement) => Number(el.closest(`[${INDEX_ATTRIBUTE}]`)?.getAttribute(INDEX_ATTRIBUTE) ?? NaN)
-  return list.filter((el) => Number.isInteger(index(el))).sort((a, b) => index(a) - index(b))
-}
 
 /** Row index of the scroller that holds `target`, or -1. */
 export function rowIndexOf(target: EventTarget | null | undefined): number {
   if (!(target instanceof Element)) return -1
   const value = Number(target.closest(`[${INDEX_ATTRIBUTE}]`)?.getAttribute(INDEX_ATTRIBUTE) ?? NaN)
   return Number.isInteger(value) ? value : -1
+}
+
+/** Elements of a ref collection in row order (Vue does not keep v-for refs in order). */
+export function rowElements(refs: Record<string, unknown>, name: string): HTMLElement[] {
+  const raw = refs[name]
+  const list = (Array.isArray(raw) ? raw : raw ? [raw] : []).filter((el): el is HTMLElement => el instanceof HTMLElement)
+  return list.filter((el) => rowIndexOf(el) >= 0).sort((a, b) => rowIndexOf(a) - rowIndexOf(b))
 }
 
 /** The scroll-end report of a DOM scroller (browser content moving left reads as a negative `x`). */
@@ -125,13 +126,15 @@ export const swipeRows = defineComponent({
       slideBack(content)
       runtime().scrollToElement(content, { offset: 0, animated: true })
     },
-    /** Opens the row whose scroller sent the event: scrolled to its end, the strip fully in view. */
+    /**
+     * Opens the row whose scroller sent the event: its content is scrolled past any strip's
+     * width, so the scroller stops at its end with the whole strip in view.
+     */
     leftSlide(event: SwipeGesture | ScrollEndReport, index?: number): void {
       const i = index ?? rowIndexOf(event?.target)
       const content = this.swipeContents()[i]
-      const strip = content?.lastElementChild
-      if (!strip) return
-      runtime().scrollToElement(strip, { offset: 0, animated: true })
+      if (!content) return
+      runtime().scrollToElement(content, { offset: OPEN_OFFSET, animated: true })
     },
     onSwipe(event: SwipeGesture | undefined, _item: unknown, i: number): void {
       if (event?.direction !== 'left' || !this.swipeAllowed(i)) return
