@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { installFakeRuntime, type FakeRuntime } from '../platform/testing/fakeRuntime'
-import { swipeRows } from './swipeRows'
+import { consumeSwipe, swipeRows } from './swipeRows'
 
 // a list of swipe rows as the pages build them: scroller > content row > face + strip
 const Rows = defineComponent({
@@ -32,7 +32,6 @@ afterEach(() => wrapper.unmount())
 
 const contents = () => wrapper.findAll('.content').map((w) => w.element)
 const closedRows = () => fake.animations.map((a) => contents().indexOf(a.el))
-const scrolledTo = () => fake.scrolls.map((s) => s.el)
 
 describe('swipe rows', () => {
   it('restore closes exactly one row: translation back (150 ms linear), then the scroller to its start', () => {
@@ -60,7 +59,7 @@ describe('swipe rows', () => {
     await nextTick()
     wrapper.vm.scrollEnd({ contentOffset: { x: -10 } }, 1)
     expect(closedRows()).toEqual([0, 2])
-    expect(scrolledTo().pop()).toBe(wrapper.findAll('.strip')[1]!.element)
+    expect(fake.scrolls.pop()).toEqual({ el: contents()[1], options: { offset: 300, animated: true } })
     expect(wrapper.findAll('.content')[1]!.text()).toContain('a')
   })
 
@@ -71,6 +70,15 @@ describe('swipe rows', () => {
     wrapper.vm.scrollEnd({ contentOffset: { x: -50 } }, 1)
     expect(fake.animations).toEqual([])
     expect(fake.scrolls).toEqual([])
+  })
+
+  it('a press after a swipe whose click never came starts afresh: its click is a tap', async () => {
+    const scroller = wrapper.findAll('.scroller')[0]!
+    await scroller.trigger('mousedown', { clientX: 300, clientY: 10 })
+    await scroller.trigger('mouseup', { clientX: 100, clientY: 10 })
+    await scroller.trigger('mousedown', { clientX: 100, clientY: 10 })
+    await scroller.trigger('mouseup', { clientX: 100, clientY: 10 })
+    expect(consumeSwipe(scroller.element)).toBe(false)
   })
 
   it.each([

@@ -70,6 +70,9 @@ function pointOf(event: Event): { x: number; y: number } | undefined {
 export function gestureStart(event: Event): void {
   const point = pointOf(event)
   if (event.currentTarget && point) gestureStarts.set(event.currentTarget, point)
+  // a new press: a swipe whose click went elsewhere (or was swallowed) no longer counts
+  const row = event.currentTarget instanceof Element ? event.currentTarget.closest(`[${INDEX_ATTRIBUTE}]`) : null
+  if (row) justSwiped.delete(row)
 }
 
 /** The swipe gesture that ends with this touch or mouse release, or undefined for a tap. */

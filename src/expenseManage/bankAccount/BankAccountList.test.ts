@@ -65,8 +65,8 @@ describe('BankAccountList loading', () => {
 
   it('gives a missing, empty or 0 sum the empty text and keeps other fields', async () => {
     open()
-    await load([account('a1'), account('a2', { sum: 0 }), account('a3', { sum: '' }), account('a4', { sum: '8', extra: 'x' })])
-    expect((vm().dataLists as any[]).map((r) => r.sum)).toEqual(['', '', '', '8'])
+    await load([account('a1'), account('a2', { sum: 0 }), account('a3', { sum: '' }), account('a4', { sum: '8', extra: 'x' }), account('a5', { sum: '0' }), account('a6', { sum: '0.50' })])
+    expect((vm().dataLists as any[]).map((r) => r.sum)).toEqual(['', '', '', '8', '', '0.50'])
     expect(vm().dataLists[3].extra).toBe('x')
   })
 
@@ -190,6 +190,15 @@ describe('BankAccountList selection', () => {
     expect(vm().hasSeletedDatas).toHaveLength(2)
   })
 
+  it('keeps the marks of an account listed twice in step with the selection', async () => {
+    open()
+    await load([account('a1'), account('a1'), account('a2')])
+    await wrapper.findAll('.mark')[0]!.trigger('click')
+    expect([marks(), ids()]).toEqual([[true, true, false], ['a1']])
+    await wrapper.findAll('.mark')[1]!.trigger('click')
+    expect([marks(), ids()]).toEqual([[false, false, false], []])
+  })
+
   it('"全选" on an empty list gives an empty selection and the button "取消"', async () => {
     open([])
     await load([])
@@ -234,11 +243,11 @@ describe('BankAccountList rows', () => {
       expect(a.styles).toEqual({ transform: 'translateX(0px)' })
       expect(a.options).toEqual({ duration: 150, timingFunction: 'linear', delay: 0 })
     }
-    // the others go back to their start, then row 1 scrolls to its delete button
+    // the others go back to their start, then row 1 scrolls past its delete button
     expect(fake.scrolls.map((s) => [s.el, s.options?.offset])).toEqual([
       [contents[0], 0],
       [contents[2], 0],
-      [wrapper.findAll('.delete')[1]!.element, 0],
+      [contents[1], 300],
     ])
     // the click that ends the mouse swipe does not open the editor
     await wrapper.findAll('.texts')[1]!.trigger('click')
@@ -253,7 +262,7 @@ describe('BankAccountList rows', () => {
     await load()
     vm().scrollEnd({ contentOffset: { x } }, 2)
     expect(fake.scrolls).toHaveLength(scrolls)
-    if (scrolls) expect(fake.scrolls[2]!.el).toBe(wrapper.findAll('.delete')[2]!.element)
+    if (scrolls) expect(fake.scrolls[2]).toEqual({ el: wrapper.findAll('.cDivItem')[2]!.element, options: { offset: 300, animated: true } })
   })
 
   it('ignores a swipe to the right and a short drag', async () => {

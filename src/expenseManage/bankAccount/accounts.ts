@@ -1,10 +1,14 @@
 import { asList, asMap, asText } from '../../components/fields'
 import type { BankAccount, BankEntry, BankLetterGroup } from './types'
 
-/** A `sum` that is missing, empty or 0 reads as the empty text; any other value stays as it came. */
+/**
+ * A `sum` that is missing, empty or 0 (as a number or as a text such as "0") reads as the
+ * empty text; any other value stays as it came.
+ */
 export function accountSum(value: unknown): string | number {
-  if (value === undefined || value === null || value === '' || value === 0) return ''
-  return typeof value === 'number' || typeof value === 'string' ? value : ''
+  if (typeof value === 'number') return value === 0 || !Number.isFinite(value) ? '' : value
+  if (typeof value !== 'string') return ''
+  return value.trim() === '' || Number(value) === 0 ? '' : value
 }
 
 /** An account record of a reply or a host map; its other fields ride along. */
