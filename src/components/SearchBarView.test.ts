@@ -236,6 +236,8 @@ describe('SearchBarView (Searchbar)', () => {
     await type(wrapper, 'zhou')
     ;(input.element as HTMLInputElement).value = '周'
     await input.trigger('compositionend')
+    // WebKit's order: one more input after compositionend, with the same text
+    await input.trigger('input')
     expect(log).toEqual([['searchbarOnInput', '周']])
   })
 

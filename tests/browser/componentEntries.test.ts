@@ -58,6 +58,7 @@ describe('shared components in the stand-in host', () => {
     expect(await units('.nav-left')).toMatchObject({ width: 188 })
     expect(await units('.nav-title')).toMatchObject({ width: 375 })
     expect(await units('.tab-bar')).toMatchObject({ width: 750, height: 101 })
+    expect(await units('.tab-badge')).toMatchObject({ width: 30, height: 30 })
     const many = await units('.many-tabs .tab-scroller')
     expect(many).toMatchObject({ width: 750, height: 101 })
     expect(many.scroll).toBeGreaterThan(750)
@@ -69,11 +70,13 @@ describe('shared components in the stand-in host', () => {
 
     await frame.click('.searchbar-input')
     await expect.poll(() => units('.searchbar-field').then((u) => u.width)).toBe(624)
-    // the cancel label empties the field and leaves the focus in it
-    await frame.fill('.searchbar-input', 'x')
-    await frame.click('.searchbar-cancel')
-    expect(await frame.evaluate(() => document.activeElement?.className)).toContain('searchbar-input')
-    expect(await frame.inputValue('.searchbar-input')).toBe('')
+    // the clear icon and the cancel label empty the field and leave the focus in it
+    for (const part of ['.searchbar-close', '.searchbar-cancel']) {
+      await frame.fill('.searchbar-input', 'x')
+      await frame.click(part)
+      expect(await frame.evaluate(() => document.activeElement?.className)).toContain('searchbar-input')
+      expect(await frame.inputValue('.searchbar-input')).toBe('')
+    }
     await frame.fill('.searchbar-input', '周报')
     await frame.press('.searchbar-input', 'Enter')
     await frame.click('.tab >> nth=1')
@@ -84,6 +87,9 @@ describe('shared components in the stand-in host', () => {
     await frame.click('.confirm-positive')
     await frame.click('[data-testid="show-chooser"]')
     expect(await units('.chooser-cell')).toMatchObject({ width: 210 })
+    // a shorter row starts at the grid's left edge, under the first cell of the row above
+    const lefts = await frame.evaluate(() => [...document.querySelectorAll('.chooser-cell')].map((c) => Math.round(c.getBoundingClientRect().left)))
+    expect(lefts[3]).toBe(lefts[0])
     await (await frame.frameElement()).screenshot({ path: 'tests/browser/screenshots/component-chooser.png' })
     await frame.click('.chooser-cell >> nth=3')
     expect(await frame.textContent('[data-testid="gallery-taps"]')).toBe('search 周报,tab 1,add,confirmed 7,type 0')
