@@ -20,7 +20,8 @@ async function drag(wheel: VueWrapper, fromY: number, toY: number): Promise<void
 
 describe('KitWheel', () => {
   it('settles a drag on the centred entry, writes it into the record and reports it', async () => {
-    const record = wheelRecord(['a', 'b', 'c', 'd', 'e'], 'b')
+    // reactive, as the owner's data is
+    const record = reactive(wheelRecord(['a', 'b', 'c', 'd', 'e'], 'b'))
     const wrapper = mount(KitWheel, { props: { record } })
     expect(wrapper.find('.kit-wheel__item--centre').text()).toBe('b')
 
@@ -29,6 +30,8 @@ describe('KitWheel', () => {
     expect(record.selected).toBe('d')
     expect(wrapper.emitted('change')).toEqual([['d']])
     expect(wrapper.find('.kit-wheel__item--centre').text()).toBe('d')
+    // writing the record back must not cut the settle animation short
+    expect(wrapper.find('.kit-wheel__track').classes()).toContain('kit-wheel__track--settling')
 
     // dragged far past the end: the last entry
     await drag(wrapper, 300, 300 - rowPixels() * 20)
