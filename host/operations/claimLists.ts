@@ -59,10 +59,8 @@ export const claimListOperations: OperationTable = {
   'BXDetailModule.showLoad': () => showIndicator(),
   'BXDetailModule.hideLoad': () => hideIndicator(),
 
-  // Opening a claim or starting a new one: logged until the claim pages are hosted.
-  'BXDetailModule.goToBxDetail': (ctx) => ctx.host.log(`goToBxDetail id=${text(ctx.map.id)} filter=${text(ctx.map.filter)}`),
-  'BXDetailModule.goToBxAuditDetail': (ctx) => ctx.host.log(`goToBxAuditDetail id=${text(ctx.map.id)} filter=${text(ctx.map.filter)}`),
-  'BXDetailModule.AddRefundApply': (ctx) => ctx.host.log(`AddRefundApply type=${text(ctx.map.type)}`),
+  // Opening a claim (goToBxDetail, goToBxAuditDetail) and starting one (AddRefundApply) are
+  // the claim pages' operations (claimForm.ts).
 
   'BXDetailModule.bxFormNextHandle': (ctx) => {
     ctx.host.log(`bxFormNextHandle id=${text(ctx.map.id)} action=${text(isMap(ctx.map.actionObj) ? ctx.map.actionObj.action : '')}`)

@@ -139,6 +139,22 @@ describe('BXListView paging, pull-down and tabs', () => {
     expect(vm.tabs[0].lists).toHaveLength(20)
   })
 
+  it('a pull-down during a next page: each reply replaces or appends by the offset it was asked with', async () => {
+    const { fake, vm } = await open({ firstPage: rows(20) })
+    vm.tabs[0].hasMore = true
+    vm.loadMore()
+    const nextPage = fake.last(LIST)
+    vm.onRefresh()
+    const reload = fake.last(LIST)
+    expect([nextPage.body.offset, reload.body.offset]).toEqual([20, 0])
+    // the next page comes first and ends the refresh state; the reload must still replace
+    fake.reply(nextPage, { retcode: 0, list: rows(20, 21), hasmore: true })
+    expect(vm.tabs[0].lists).toHaveLength(40)
+    fake.reply(reload, { retcode: 0, list: rows(20, 101), hasmore: true })
+    expect(vm.tabs[0].lists.map((r: any) => r.id).slice(0, 2)).toEqual(['c101', 'c102'])
+    expect([vm.tabs[0].lists.length, vm.tabs[0].offset]).toEqual([20, 20])
+  })
+
   it('an empty reload shows the empty view and keeps the tab marked; a loaded tab is shown as held', async () => {
     const { fake, vm, wrapper, replyList } = await open()
     vm.tabs[1].visible = true

@@ -2,7 +2,7 @@ import { defineComponent, toRaw } from 'vue'
 import { sendRequest, type CharsetHeader } from '../../components/request'
 import { callHost, DEFAULT_VIEW_HEIGHT, frameState, listHeightFor } from '../../components/pageFrame'
 import { showError as showErrorOf, type RefreshField } from '../../components/showError'
-import { asList, asMap, asNumber, asText } from '../../components/fields'
+import { asFlag, asList, asMap, asNumber, asText } from '../../components/fields'
 import type { ServerReply } from '../../components/types'
 import { runtime } from '../../platform/runtime'
 import { confirmAction, postAuditAction, startAction, type ActionOrder } from '../claimActions'
@@ -159,13 +159,6 @@ export function claimListMachine(variant: ClaimListVariant) {
         isShowAndroidAlertView: false,
       }
     },
-    computed: {
-      /** The selected tab's rows, as drawn. */
-      selectedRows(): ClaimListItem[] {
-        const tab = this.tabs.find((t) => t.visible)
-        return tab ? tab.lists : []
-      },
-    },
     methods: {
       getIcon,
 
@@ -293,7 +286,7 @@ export function claimListMachine(variant: ClaimListVariant) {
       },
 
       applyPage(tab: FormTab, sentOffset: number, reply: ServerReply) {
-        tab.hasMore = reply.hasmore === true
+        tab.hasMore = asFlag(reply.hasmore)
         let rows = asList(reply.list).map((r) => asMap(r) as ClaimListItem)
         if (own && isDraftFilter(tab.filter)) rows = rows.map(withDraftActions)
         tab.lists = sentOffset === 0 ? rows : [...tab.lists, ...rows]
