@@ -35,6 +35,13 @@ describe('claim list host operations', () => {
     expect(host.close).not.toHaveBeenCalled()
   })
 
+  it('bxFormNextHandle keeps the claim and the action when a form field bears their names', async () => {
+    const rows = [{ key: 'auditid', title: 'x' }, { key: 'action', title: 'y' }]
+    const { ctx, host } = context({ id: 'B1', actionObj: { action: 3, name: '批注', rows } }, [['已阅'], ['同意']])
+    await run('BXDetailModule.bxFormNextHandle', ctx)
+    expect(host.post).toHaveBeenCalledWith('/mobile/expense/audit', { auditid: 'B1', action: 3 })
+  })
+
   it('bxFormNextHandle from a claim page closes that page once the action is carried out', async () => {
     const { ctx, host, screen } = context(form, [['已阅']])
     screen.page = 'BXAuditDetailView'

@@ -38,7 +38,8 @@ function runActionForm(ctx: CallContext): void {
       const key = text(field.key)
       const answer = await ctx.host.choose(`${name}：${text(field.title) || key}`, FORM_ANSWERS.map((a) => ({ label: a, value: a })))
       if (!answer?.[0]) return
-      if (key !== '') body[key] = answer[0]
+      // a form field never replaces the claim or the action it is sent for
+      if (key !== '' && !(key in body)) body[key] = answer[0]
     }
     const reply = await ctx.host.post('/mobile/expense/audit', body)
     if (!isMap(reply) || reply.retcode !== 0) {
