@@ -125,11 +125,15 @@ describe('claim lists', () => {
     await panel.locator('[data-test="submit"]').click()
     await panel.waitFor({ state: 'detached' })
 
+    // Each tab's own reload (the first tab's came with the submit) must have been answered
+    // before its rows are read.
+    const listAnswered = async (filter: number) =>
+      listRequests('/mobile/expense/bxitemlist').at(-1)?.body.filter === filter && !(await host.loadingShown())
     let matching = 0
-    for (const title of ['审批中', '已退回', '已完成', '草稿']) {
+    for (const [title, filter] of [['审批中', 1], ['已退回', 3], ['已完成', 2], ['草稿', 1000]] as const) {
       await tab(list, title).click()
-      await expect.poll(() => listRequests('/mobile/expense/bxitemlist').at(-1)?.body.type).toEqual([3])
-      await list.waitForTimeout(100)
+      await expect.poll(() => listAnswered(filter)).toBe(true)
+      expect(listRequests('/mobile/expense/bxitemlist').at(-1)!.body).toMatchObject({ offset: 0, type: [3], minisum: '100', maxsum: '2000' })
       const rows = await list.locator('[data-test="claim-row"]').allInnerTexts()
       matching += rows.length
       for (const row of rows) {
@@ -140,14 +144,19 @@ describe('claim lists', () => {
       }
     }
     expect(matching).toBeGreaterThan(0)
-    const filtered = listRequests('/mobile/expense/bxitemlist').at(-1)!.body
-    expect(filtered).toMatchObject({ type: [3], minisum: '100', maxsum: '2000' })
 
     await list.locator('.nav-right-second').click()
     await panel.waitFor()
+    const before = listRequests('/mobile/expense/bxitemlist').length
     await panel.locator('[data-test="reset"]').click()
-    await expect.poll(() => listRequests('/mobile/expense/bxitemlist').at(-1)?.body).toEqual({ limit: 20, offset: 0, filter: 1000 })
+    await expect.poll(async () => listRequests('/mobile/expense/bxitemlist').length > before && !(await host.loadingShown())).toBe(true)
+    expect(listRequests('/mobile/expense/bxitemlist').at(-1)!.body).toEqual({ limit: 20, offset: 0, filter: 1000 })
     expect(await panel.locator('[data-test="sum0"]').inputValue()).toBe('')
+    expect(await panel.locator('[data-test="type-button"].type-button--selected').count()).toBe(0)
+    // the panel stays open over the reloaded, unfiltered drafts
+    expect(await panel.isVisible()).toBe(true)
+    const drafts = await list.locator('[data-test="claim-row"]').allInnerTexts()
+    expect(drafts.some((row) => !row.includes('交通费用报销'))).toBe(true)
     expect(host.consoleErrors).toEqual([])
   })
 })

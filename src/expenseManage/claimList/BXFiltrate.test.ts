@@ -90,14 +90,17 @@ describe('BXFiltrate result', () => {
     })
   })
 
-  it('only the end date picked: starttime stays -1', async () => {
+  it.each([
+    ['end', 'date2', 'date1', [-1, Date.UTC(2018, 5, 3)]],
+    ['start', 'date1', 'date2', [Date.UTC(2018, 5, 3), -1]],
+  ] as const)('only the %s date picked: the grey side stays -1', async (_side, picked, grey, times) => {
     open()
     await flushPromises()
-    await pickDate('date2', '2018-06-03 09:00')
-    expect(q('date1').classes()).not.toContain('date-box--picked')
-    expect(q('date2').classes()).toContain('date-box--picked')
+    await pickDate(picked, '2018-06-03 09:00')
+    expect(q(grey).classes()).not.toContain('date-box--picked')
+    expect(q(picked).classes()).toContain('date-box--picked')
     const result = await confirm()
-    expect([result.starttime, result.endtime]).toEqual([-1, Date.UTC(2018, 5, 3)])
+    expect([result.starttime, result.endtime]).toEqual(times)
   })
 
   it('the date picker opens with that side’s date at 09:00; a cancel keeps the date', async () => {

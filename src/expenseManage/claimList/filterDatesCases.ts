@@ -12,7 +12,7 @@ export function filterDateCases(zone: string): void {
     it('a picked day is that day at 00:00 UTC, and today is the local date', async () => {
       expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone)
       vi.useFakeTimers()
-      // 2019-03-07 23:30 local: UTC is already the 8th east of it, still the 7th west of it
+      // 2019-03-07 23:30 local: in New York UTC is already on the 8th, in Shanghai still on the 7th
       vi.setSystemTime(new Date(2019, 2, 7, 23, 30))
       installFakeRuntime()
       const wrapper = mount(BXFiltrate, { props: { visible: true }, attachTo: document.body })
