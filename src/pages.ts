@@ -16,6 +16,7 @@ export const pages: PageEntry[] = [
   { name: 'FrameProbe', component: 'tests/browser/fixtures/FrameProbe.vue', testOnly: true },
   { name: 'BXListView', component: 'src/expenseManage/claimList/BXListView.vue', launcher: '报销申请' },
   { name: 'BXAuditListView', component: 'src/expenseManage/claimList/BXAuditListView.vue', launcher: '报销审批' },
+  { name: 'BXFiltrate', component: 'src/expenseManage/claimList/entries/BXFiltrateEntry.vue' },
   { name: 'BankAccountList', component: 'src/expenseManage/bankAccount/BankAccountList.vue', launcher: '账户管理' },
   { name: 'AddBankAccountView', component: 'src/expenseManage/bankAccount/AddBankAccountView.vue' },
   { name: 'SelectBankView', component: 'src/expenseManage/bankAccount/SelectBankView.vue' },

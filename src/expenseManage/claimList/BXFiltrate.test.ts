@@ -202,3 +202,30 @@ describe('BXFiltrate showing and hiding', () => {
     expect(q('staff-row').exists()).toBe(false)
   })
 })
+
+describe('BXFiltrate, the older single-type build', () => {
+  const typeButtons = () => wrapper.findComponent({ name: 'KitPopup' }).findAll('[data-test="type-button"]')
+
+  it('keeps one type at a time, a second tap keeps it, and confirms selectType with no staff row', async () => {
+    open({ singleType: true, isAudit: true })
+    await flushPromises()
+    expect(q('staff-row').exists()).toBe(false)
+    expect(wrapper.findComponent(DatePickerItem).props('compact')).toBe(true)
+    await typeButtons()[1]!.trigger('click')
+    await typeButtons()[3]!.trigger('click')
+    await typeButtons()[3]!.trigger('click')
+    expect(typeButtons().map((b) => b.classes().includes('type-button--selected'))).toEqual([false, false, false, true, false, false])
+    expect(await confirm()).toEqual({ starttime: -1, endtime: -1, selectType: 5, sum0: '', sum1: '', projectId: '', customerId: '' })
+  })
+
+  it('confirms -1 with no type chosen, and after a reset', async () => {
+    open({ singleType: true })
+    await flushPromises()
+    expect((await confirm()).selectType).toBe(-1)
+    await wrapper.setProps({ visible: true })
+    await flushPromises()
+    await typeButtons()[0]!.trigger('click')
+    await q('reset').trigger('click')
+    expect((await confirm()).selectType).toBe(-1)
+  })
+})

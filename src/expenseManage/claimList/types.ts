@@ -102,6 +102,9 @@ export interface ClaimFilterResult {
   staffs?: string[]
 }
 
+/** The result of the older single-type panel: one type code (-1 for none) and no staff. */
+export type SingleTypeFilterResult = Omit<ClaimFilterResult, 'selectTypes' | 'staffs'> & { selectType: BXType | -1 }
+
 /**
  * The context of one claim action, handed to the confirmation box and to the host. The
  * lists fill every field; the claim pages only `id` and `actionObj`.
