@@ -1,13 +1,7 @@
 import { asMap, asText } from '../../components/fields'
 import type { HostMap } from '../../platform/runtime'
-import { countAllAccountSum, groupDetails, type ApplyClaimState } from './claimInfo'
+import { countAllAccountSum, groupFormDetails, type ApplyClaimState } from './claimInfo'
 import type { AccountRecord, ClaimAccount, ParticularsGroup } from './types'
-
-/** The claim form's grouping: the invoice count follows the number of details. */
-export function groupFormDetails(state: ApplyClaimState): void {
-  groupDetails(state)
-  state.invoiceCount = state.bxdetailArray.length
-}
 
 const sameId = (a: unknown, b: unknown): boolean => asText(a) !== '' && asText(a) === asText(b)
 

@@ -1,7 +1,7 @@
 import { asFlag, asList, asMap, asNumber, asText } from '../../components/fields'
 import type { HostMap } from '../../platform/runtime'
 import { getUtcDateStr, utcPaddedDateStr } from '../../components/dates'
-import type { AuditAction } from '../claimList/types'
+import { isDraftFilter, type AuditAction } from '../claimList/types'
 import { titleForType } from './claimTitles'
 import { addMoney, money2, readMoney } from './money'
 import {
@@ -120,6 +120,17 @@ export function groupDetails(state: ClaimDisplayState): void {
   state.showParticularsBottomSpace = true
 }
 
+/** The claim form's grouping: the invoice count follows the number of details. */
+export function groupFormDetails(state: ApplyClaimState): void {
+  groupDetails(state)
+  state.invoiceCount = state.bxdetailArray.length
+}
+
+/** The claim form's fields may be changed on a draft and on a new claim only. */
+export function canEditFor(filter: unknown): boolean {
+  return isDraftFilter(filter) || asNumber(filter, NaN) === -1
+}
+
 /** Opens or closes a group and remembers that for its type. */
 export function toggleGroup(state: ClaimDisplayState, index: number): void {
   const group = state.particularsDatas[index]
@@ -139,6 +150,11 @@ export function takeAccounts(list: unknown[]): ClaimAccount[] {
     else held = typeof sum === 'string' ? sum : ''
     return { ...account, sum: held, isSpread: true }
   })
+}
+
+export function toggleAccount(state: ClaimDisplayState, index: number): void {
+  const account = state.bankAccountDatas[index]
+  if (account) account.isSpread = !account.isSpread
 }
 
 export function countAllAccountSum(state: ClaimDisplayState): void {
@@ -203,15 +219,15 @@ function applyShared(state: ClaimDisplayState, detail: ClaimDetail): { day?: str
 }
 
 /** The claim form's `setInfo`. */
-export function applyClaimToForm(state: ApplyClaimState, detail: ClaimDetail, isDraft: (f: unknown) => boolean): void {
+export function applyClaimToForm(state: ApplyClaimState, detail: ClaimDetail): void {
   const id = asText(detail.id)
   if (id) state.BXid = id
   else state.showSubmitAction = true
   const filter = asNumber(detail.filter, NaN)
   if (filter >= 0) {
     state.filter = filter
-    state.canEdit = isDraft(filter) || filter === -1
-    if (isDraft(filter)) state.showSubmitAction = true
+    state.canEdit = canEditFor(filter)
+    if (isDraftFilter(filter)) state.showSubmitAction = true
   }
   const { day } = applyShared(state, detail)
   const staffid = asText(detail.staffid)
@@ -224,8 +240,7 @@ export function applyClaimToForm(state: ApplyClaimState, detail: ClaimDetail, is
   const details = asList<AccountRecord>(detail.bxdetails)
   if (details.length > 0) {
     state.bxdetailArray = [...details]
-    groupDetails(state)
-    state.invoiceCount = state.bxdetailArray.length
+    groupFormDetails(state)
   }
   const accounts = asList(detail.accounts)
   if (accounts.length > 0) {

@@ -1,0 +1,42 @@
+import { asText } from '../../components/fields'
+import { callHost } from '../../components/pageFrame'
+import { confirmAction, startAction } from '../claimActions'
+import type { AuditAction, CellActionContext } from '../claimList/types'
+import { hostCopy } from './claimInfo'
+import type { AccountRecord, ApprovalTrackEntry } from './types'
+
+/** Both claim pages open a record through the host, which decides from `BXState` whether it may change. */
+export function openDetail(detail: AccountRecord, filter: number): void {
+  callHost('BXDetailModule', 'clickOneDetail', { item: hostCopy(detail), fromBXApply: true, BXState: filter })
+}
+
+/** A tap on an approver's name or number in the approval track. */
+export function callApprover(entry: ApprovalTrackEntry): void {
+  callHost('BXDetailModule', 'callUp', { phone: asText(entry.phone), id: asText(entry.auditor) })
+}
+
+/** The action box of a claim page. */
+export interface ActionBoxPage {
+  BXid: string
+  auditmessage: string
+  auditcacheData: CellActionContext | null
+  isShowAuditAlertView: boolean
+}
+
+/** A tap on a server action of a claim page: its question first, then the host's form, then `post`. */
+export function tapClaimAction(page: ActionBoxPage, action: AuditAction, post: (context: CellActionContext) => void): void {
+  const context: CellActionContext = { id: page.BXid, actionObj: hostCopy(action) }
+  startAction(context, 'questionFirst', {
+    ask: (question, ctx) => {
+      page.auditmessage = question
+      page.auditcacheData = ctx
+      page.isShowAuditAlertView = true
+    },
+    post,
+  })
+}
+
+/** "确定" in the action box: the host's form when the action has one, else `post`. */
+export function confirmClaimAction(context: CellActionContext, post: (context: CellActionContext) => void): void {
+  confirmAction(context, 'questionFirst', { post })
+}
