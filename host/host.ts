@@ -1,4 +1,5 @@
 import { isPageToHost, type CallMessage, type HostToPage } from '../src/platform/bridgeProtocol'
+import { isMap } from '../src/components/fields'
 import type { HostMap } from '../src/platform/runtime'
 import { BridgeLog, logJson } from './log'
 import type { CallContext, ChooserOption, HostApi, HostScreen, OpenOptions, OperationTable } from './types'
@@ -31,10 +32,6 @@ interface ScreenState {
 function plain(value: unknown): HostMap {
   if (value === undefined || value === null) return {}
   return JSON.parse(JSON.stringify(value)) as HostMap
-}
-
-function isMap(value: unknown): value is HostMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { HostMap } from '../../src/platform/runtime'
+import { isMap } from '../../src/components/fields'
 import banks from '../data/banks.json'
 import staff from '../../server/fixtures/staff.json'
 import type { CallContext, HostScreen, OperationTable } from '../types'
@@ -10,10 +11,6 @@ const BANK_CHOOSER = 'SelectBankView'
 /** Logo the host hands over later for banks that come without one. */
 const LATE_LOGO = 'bank_logo_green.png'
 const LATE_LOGO_DELAY_MS = 300
-
-function isMap(value: unknown): value is HostMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** The nearest screen of `page` below `screen` in the stack of openers. */
 function openerOf(ctx: CallContext, page: string): HostScreen | undefined {

@@ -1,4 +1,5 @@
 import type { HostMap } from '../../src/platform/runtime'
+import { isMap, asText as text, asList as list } from '../../src/components/fields'
 import claimsFixture from '../../server/fixtures/claims.json'
 import customers from '../../server/fixtures/customers.json'
 import projects from '../../server/fixtures/projects.json'
@@ -14,12 +15,6 @@ const AUDIT_LIST = 'BXAuditListView'
 /** The signed-in user, who files new claims. */
 const USER = staff.find((s) => s.staffid === claimsFixture.user) ?? { staffid: claimsFixture.user, staffname: claimsFixture.user }
 
-function isMap(value: unknown): value is HostMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 const staffOptions = (): ChooserOption<{ staffid: string; staffname: string }>[] =>
   staff.map((s) => ({ label: s.staffname, value: { staffid: s.staffid, staffname: s.staffname } }))

@@ -1,4 +1,5 @@
 import type { HostMap } from '../../src/platform/runtime'
+import { isMap, asText as text } from '../../src/components/fields'
 import projects from '../../server/fixtures/projects.json'
 import customers from '../../server/fixtures/customers.json'
 import staff from '../../server/fixtures/staff.json'
@@ -6,14 +7,6 @@ import { hideIndicator, showIndicator } from '../indicator'
 import type { CallContext, OperationTable } from '../types'
 
 const CLAIM_LISTS = ['BXListView', 'BXAuditListView']
-
-function isMap(value: unknown): value is HostMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
 
 /** Ready answers the stand-in host offers for each field of an action form. */
 const FORM_ANSWERS = ['同意', '已阅', '请补充票据']

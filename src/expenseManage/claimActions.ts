@@ -41,13 +41,9 @@ export function confirmedStep(action: AuditAction, order: ActionOrder): Exclude<
 }
 
 /** A copy free of reactive wrappers, so that it crosses the bridge as plain JSON. */
-function plain<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T
-}
-
 /** Hands the action to the host, which collects its form and carries it out; the callback is ignored. */
 export function handToHostForm(context: CellActionContext): void {
-  callHost('BXDetailModule', 'bxFormNextHandle', plain(context))
+  callHost('BXDetailModule', 'bxFormNextHandle', context)
 }
 
 export interface AuditRequestSpec {

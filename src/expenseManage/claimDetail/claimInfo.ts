@@ -301,7 +301,3 @@ export function getHint(state: ApplyClaimState, kind: number): string {
   return HINTS[kind] ?? ''
 }
 
-/** A plain JSON copy of page data for a host map (reactive wrappers cannot cross the bridge). */
-export function hostCopy<T>(value: T): T {
-  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T)
-}

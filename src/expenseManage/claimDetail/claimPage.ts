@@ -2,12 +2,11 @@ import { asText } from '../../components/fields'
 import { callHost } from '../../components/pageFrame'
 import { confirmAction, startAction } from '../claimActions'
 import type { AuditAction, CellActionContext } from '../claimList/types'
-import { hostCopy } from './claimInfo'
 import type { AccountRecord, ApprovalTrackEntry } from './types'
 
 /** Both claim pages open a record through the host, which decides from `BXState` whether it may change. */
 export function openDetail(detail: AccountRecord, filter: number): void {
-  callHost('BXDetailModule', 'clickOneDetail', { item: hostCopy(detail), fromBXApply: true, BXState: filter })
+  callHost('BXDetailModule', 'clickOneDetail', { item: detail, fromBXApply: true, BXState: filter })
 }
 
 /** A tap on an approver's name or number in the approval track. */
@@ -25,7 +24,7 @@ export interface ActionBoxPage {
 
 /** A tap on a server action of a claim page: its question first, then the host's form, then `post`. */
 export function tapClaimAction(page: ActionBoxPage, action: AuditAction, post: (context: CellActionContext) => void): void {
-  const context: CellActionContext = { id: page.BXid, actionObj: hostCopy(action) }
+  const context: CellActionContext = { id: page.BXid, actionObj: action }
   startAction(context, 'questionFirst', {
     ask: (question, ctx) => {
       page.auditmessage = question

@@ -20,6 +20,11 @@ export interface RecordedAnimation {
   options: { duration: number; timingFunction?: string; delay?: number }
 }
 
+function snapshot(arg: unknown): unknown {
+  if (arg === undefined || typeof arg === 'function') return arg
+  return JSON.parse(JSON.stringify(arg))
+}
+
 /** Path of a request URL without the root and the construct part the tests give. */
 export function requestPath(url: string): string {
   const match = /\/mobile\/[A-Za-z0-9_/]*/.exec(url)
@@ -64,7 +69,8 @@ export class FakeRuntime implements Runtime {
       get: (_target, operation) => {
         if (typeof operation !== 'string') return undefined
         return (...args: any[]) => {
-          this.calls.push({ module: name, operation, args })
+          // Recorded as the bridge carries them: plain JSON snapshots; callbacks kept to be run.
+          this.calls.push({ module: name, operation, args: args.map(snapshot) })
         }
       },
     })
