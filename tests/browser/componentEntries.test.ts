@@ -67,6 +67,11 @@ describe('shared components in the stand-in host', () => {
     expect(await units('.cell-buttons-scroller', 0)).toMatchObject({ width: 300 })
     expect(await units('.cell-buttons-scroller', 1)).toMatchObject({ width: 750, scroll: 1050 })
     expect(await units('.cell-button')).toMatchObject({ width: 150, height: 100 })
+    // a four-character name shows whole inside its frame
+    expect(await frame.evaluate(() => {
+      const label = document.querySelector<HTMLElement>('.cell-button-frame')!
+      return [label.textContent, label.scrollWidth <= label.clientWidth]
+    })).toEqual(['重新编辑', true])
 
     await frame.click('.searchbar-input')
     await expect.poll(() => units('.searchbar-field').then((u) => u.width)).toBe(624)

@@ -111,6 +111,18 @@ describe('start and stored claims', () => {
     expect(fake.callsOf('hideLoad')).toHaveLength(1)
   })
 
+  it.each([
+    ['a claim that is not a map', { retcode: 0, bxdetail: 7, approved: {} }],
+    ['no claim', { retcode: 0, explanation: '' }],
+  ])('takes a success reply with %s as a failed load: nothing applied, no buttons, one toast', async (_name, reply) => {
+    fake.fire('querydetail', { id: '7', filter: 1 })
+    fake.reply(fake.last('/mobile/expense/bxdetail'), reply)
+    await nextTick()
+    expect(vm().showSubmitAction).toBe(false)
+    expect(vm().approved).toEqual([])
+    expect(fake.toasts).toEqual([{ message: '', seconds: 2 }])
+  })
+
   it('shows the track closed when the reply lacks isspreadtrack, and opens it on a tap', async () => {
     await openStored(1, { id: '7', filter: 1 }, { approved: TRACK })
     expect(wrapper.find('.track-arrow').attributes('src')).toMatch(/more_arrow\.png/)
@@ -274,6 +286,17 @@ describe('editing', () => {
     fake.fire('deleteBXApplyBankAccount', { bankaccount: { accountid: 'a2' } })
     await nextTick()
     expect(wrapper.text()).toContain('账户 合计：¥ 0.00')
+  })
+
+  it('takes only what a numeric keyboard types in the invoice count and the account sums', async () => {
+    await newClaim(DETAILS, ACCOUNTS)
+    const invoice = wrapper.find('input.invoice-input')
+    await invoice.setValue('a7x')
+    const sum = wrapper.find('input.amount-input')
+    await sum.setValue('12abc.5')
+    expect([vm().invoiceCount, (invoice.element as HTMLInputElement).value]).toEqual(['7', '7'])
+    expect(vm().bankAccountDatas[0].sum).toBe('12.5')
+    expect(vm().bankAccountCount).toBe('12.50')
   })
 
   it('ignores detail and account events while the claim cannot be edited', async () => {

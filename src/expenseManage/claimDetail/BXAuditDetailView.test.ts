@@ -79,6 +79,13 @@ describe('loading an approval', () => {
     expect(wrapper.vm.invoiceCount).toBe('')
   })
 
+  it('takes a success reply whose claim is not a map as a failed load', async () => {
+    await load({ bxdetail: 7, approved: [{ auditor: 'x' }] })
+    expect(wrapper.vm.approved).toEqual([])
+    expect(wrapper.vm.auditActionsArray).toEqual([])
+    expect(fake.toasts).toEqual([{ message: '', seconds: 2 }])
+  })
+
   it('takes isspreadtrack and the track from inside the claim record too', async () => {
     await load({ bxdetail: { ...CLAIM, approved: TRACK, isspreadtrack: true } })
     expect(wrapper.vm.isspreadtrack).toBe(true)
