@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createServer, type OaServer } from '../../app'
+import { claimsArea } from '../claims/index'
 import { accountsArea } from './index'
 
 let server: OaServer
 let base: string
 
 beforeAll(async () => {
-  server = createServer({ areas: [accountsArea], control: true })
+  server = createServer({ areas: [accountsArea, claimsArea], control: true })
   base = await server.start()
 })
 afterAll(() => server.stop())
@@ -75,5 +76,46 @@ describe('payee account endpoints', () => {
     expect(await ids('acme')).not.toContain('ac1001')
     server.control!.reset()
     expect(await ids('acme')).toContain('ac1001')
+  })
+
+  it.each([
+    ['accounts', { offset: 'x' }],
+    ['accounts', { offset: -1 }],
+    ['addaccount', { staffid: {}, staffname: [], bank: null, account: 1e300 }],
+    ['addaccount', { accountid: null, staffid: 's1', staffname: 'A', bank: '中国银行', account: '1' }],
+    ['delaccount', { id: ['ac1001'] }],
+    ['delaccount', {}],
+  ])('answers a mistyped %s body %j with an explanation and changes nothing', async (path, body) => {
+    const before = await ids()
+    const reply = await post(`/mobile/expense/${path}`, body)
+    expect(reply.retcode).not.toBe(0)
+    expect(reply.explanation).toBeTruthy()
+    expect(await ids()).toEqual(before)
+  })
+})
+
+describe('payee accounts in claims', () => {
+  const claim = (accountid: string) => ({
+    action: 1,
+    type: 3,
+    staffid: 's001',
+    date: Date.parse('2026-12-30T00:00:00Z'),
+    clearingform: '现金',
+    amount: 1,
+    ids: ['R8002'],
+    accounts: [{ accountid, sum: '1' }],
+  })
+  const payee = async (accountid: string) => {
+    const saved = await post('/mobile/expense/bxsubmit', claim(accountid))
+    expect(saved.retcode).toBe(0)
+    return (await post('/mobile/expense/bxdetail', { id: saved.id })).bxdetail.accounts[0]
+  }
+
+  it('names the number and bank of an account added or changed on the account pages', async () => {
+    const added = await post('/mobile/expense/addaccount', { staffid: 's002', staffname: '李娜', bank: '招商银行', account: '6225880000001111' })
+    expect(await payee(added.accountid)).toMatchObject({ staffid: 's002', staffname: '李娜', bank: '招商银行', account: '6225880000001111', sum: '1' })
+
+    await post('/mobile/expense/addaccount', { accountid: 'ac1002', staffid: 's001', staffname: '张伟', bank: '中国银行', account: '123' })
+    expect(await payee('ac1002')).toMatchObject({ bank: '中国银行', account: '123' })
   })
 })

@@ -1,26 +1,11 @@
-import { loadFixture } from '../../fixtures'
 import { defineArea, failure, ok, type JsonMap } from '../../types'
+import { claimsArea } from '../claims/index'
+import type { ClaimsData } from '../claims/types'
+import { accountText as text, type StoredAccount } from './store'
 
-/** A payee bank account as the server keeps it; all fields are texts. */
-export interface StoredAccount {
-  accountid: string
-  staffid: string
-  staffname: string
-  account: string
-  bank: string
-  sum?: string | number
-}
-
-export interface AccountsData {
-  accounts: StoredAccount[]
-  nextId: number
-}
+export type { AccountsData, StoredAccount } from './store'
 
 const ACCOUNT_NUMBER = /^\d{1,20}$/
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
 
 /** The fields of an account from a save request, or the reason they cannot be kept. */
 function accountFields(body: JsonMap): { fields: Omit<StoredAccount, 'accountid'> } | { error: string } {
@@ -36,14 +21,21 @@ function accountFields(body: JsonMap): { fields: Omit<StoredAccount, 'accountid'
   return { fields }
 }
 
-export const accountsArea = defineArea<AccountsData>({
-  name: 'accounts',
-  createData: () => ({ accounts: loadFixture<StoredAccount[]>('accounts.json'), nextId: 5001 }),
+/**
+ * Payee bank accounts. The list lives in the claims data (same area name, so one copy per
+ * tenant): a claim paid into an account added or changed here names its number and bank.
+ */
+export const accountsArea = defineArea<ClaimsData>({
+  name: claimsArea.name,
+  createData: claimsArea.createData,
   routes: {
     // the whole list in one reply; the account pages neither page nor load more
-    '/mobile/expense/accounts': ({ data }) => ok({ accounts: data.accounts.map((a) => ({ ...a })) }),
+    '/mobile/expense/accounts': ({ body, data: { payees } }) => {
+      if (body.offset !== undefined && !(Number.isInteger(body.offset) && (body.offset as number) >= 0)) return failure(1, 'offset 格式错误')
+      return ok({ accounts: payees.accounts.map((a) => ({ ...a })) })
+    },
 
-    '/mobile/expense/addaccount': ({ body, data }) => {
+    '/mobile/expense/addaccount': ({ body, data: { payees: data } }) => {
       const checked = accountFields(body)
       if ('error' in checked) return failure(1, checked.error)
       if (body.accountid !== undefined) {
@@ -58,7 +50,7 @@ export const accountsArea = defineArea<AccountsData>({
       return ok({ accountid })
     },
 
-    '/mobile/expense/delaccount': ({ body, data }) => {
+    '/mobile/expense/delaccount': ({ body, data: { payees: data } }) => {
       const id = text(body.id)
       const at = data.accounts.findIndex((a) => a.accountid === id)
       if (!id || at < 0) return failure(2, '该账户不存在或已被删除')

@@ -15,6 +15,7 @@ import { writeRoutes } from './writes'
  * submit with retcode 368 until `nextauditors` names some of the offered approvers. The
  * records R8001–R8007 are in the user's record book and in no claim yet. "/mobile/expense/audit"
  * takes an optional `opinion` text, the field of the form that action 3 (批注) asks for.
+ * The payee account list (accounts.json) is kept in this data too; the accounts area serves it.
  */
 export const claimsArea = defineArea<ClaimsData>({
   name: 'claims',

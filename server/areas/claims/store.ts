@@ -1,4 +1,5 @@
 import { loadFixture } from '../../fixtures'
+import { accountText as text, createAccountsData } from '../accounts/store'
 import { CLAIM_TITLES, DRAFTS, STATUS_TEXT } from './types'
 import type {
   AccountRecord,
@@ -20,24 +21,15 @@ export const DAY_MS = 86_400_000
 
 const copy = <T>(value: T): T => structuredClone(value)
 
-/** Every object with an `accountid` in a fixture of payee accounts, whatever its layout. */
-function collectAccounts(value: unknown, into: Map<string, BankAccount>): void {
-  if (Array.isArray(value)) {
-    for (const entry of value) collectAccounts(entry, into)
-  } else if (value && typeof value === 'object') {
-    const map = value as Record<string, unknown>
-    if (typeof map.accountid === 'string') {
-      into.set(map.accountid, {
-        accountid: map.accountid,
-        staffid: String(map.staffid ?? ''),
-        staffname: String(map.staffname ?? ''),
-        account: String(map.account ?? ''),
-        bank: String(map.bank ?? ''),
-        sum: '',
-      })
-    } else {
-      for (const inner of Object.values(map)) collectAccounts(inner, into)
-    }
+/** A payee account as a claim names it, without the claim's sum. */
+export function payeeOf(account: { accountid: string; staffid?: unknown; staffname?: unknown; account?: unknown; bank?: unknown }): BankAccount {
+  return {
+    accountid: account.accountid,
+    staffid: text(account.staffid),
+    staffname: text(account.staffname),
+    account: text(account.account),
+    bank: text(account.bank),
+    sum: '',
   }
 }
 
@@ -54,8 +46,8 @@ export function createClaimsData(): ClaimsData {
   const fixture = loadFixture<ClaimsFixture>('claims.json')
   const staff = loadFixture<Staff[]>('staff.json')
   const names = new Map(staff.map((s) => [s.staffid, s.staffname]))
-  const knownAccounts = new Map<string, BankAccount>()
-  collectAccounts(optionalFixture<unknown>('accounts.json', []), knownAccounts)
+  const payees = createAccountsData()
+  const knownAccounts = new Map(payees.accounts.map((a) => [a.accountid, payeeOf(a)]))
 
   const claims: StoredClaim[] = fixture.claims.map((c) => {
     const accounts = c.accounts.map((a) => {
@@ -97,6 +89,7 @@ export function createClaimsData(): ClaimsData {
     actions: fixture.actions,
     claims,
     records: optionalFixture<AccountRecord[]>('records.json', []),
+    payees,
     knownAccounts,
     nextId: highest + 1,
   }
@@ -252,10 +245,14 @@ export function newClaimId(data: ClaimsData): string {
   return id
 }
 
-export type ClaimFields = Pick<
-  StoredClaim,
-  'type' | 'staffid' | 'date' | 'projectid' | 'projectname' | 'customerid' | 'customername' | 'clearingform' | 'amount' | 'ccs' | 'details' | 'accounts'
->
+type NamedFields = 'projectid' | 'projectname' | 'customerid' | 'customername'
+
+/**
+ * The claim fields of a save or submit. The form sends project and customer only while their
+ * rows are on; where it leaves them out, a stored draft keeps its own.
+ */
+export type ClaimFields = Pick<StoredClaim, 'type' | 'staffid' | 'date' | 'clearingform' | 'amount' | 'ccs' | 'details' | 'accounts'> &
+  Partial<Pick<StoredClaim, NamedFields>>
 
 /** Records that leave a claim go back to the record book, so that a later claim can take them again. */
 function releaseRecords(data: ClaimsData, records: AccountRecord[], keep: AccountRecord[] = []): void {
@@ -272,7 +269,20 @@ export function saveDraft(data: ClaimsData, existing: StoredClaim | undefined, f
     Object.assign(existing, fields)
     return existing
   }
-  const claim: StoredClaim = { id: newClaimId(data), owner: data.user, status: 'draft', approvers: [], step: 0, reject: '', track: [], ...fields }
+  const claim: StoredClaim = {
+    id: newClaimId(data),
+    owner: data.user,
+    status: 'draft',
+    approvers: [],
+    step: 0,
+    reject: '',
+    track: [],
+    projectid: '',
+    projectname: '',
+    customerid: '',
+    customername: '',
+    ...fields,
+  }
   data.claims.push(claim)
   return claim
 }

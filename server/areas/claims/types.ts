@@ -1,3 +1,5 @@
+import type { AccountsData } from '../accounts/store'
+
 /** Claim type code: 0 other, 1 communication, 2 business travel, 3 transport, 4 purchase, 5 entertainment. */
 export type BXType = 0 | 1 | 2 | 3 | 4 | 5
 
@@ -166,7 +168,9 @@ export interface ClaimsData {
   claims: StoredClaim[]
   /** Records of the user's record book that are in no claim yet. */
   records: AccountRecord[]
-  /** Payee accounts known from the account fixture, by id. */
+  /** The payee account list that the account pages keep (served by the accounts area). */
+  payees: AccountsData
+  /** Every payee account the fixtures name, by id: claims of other staff pay into accounts outside the list. */
   knownAccounts: Map<string, BankAccount>
   nextId: number
 }

@@ -131,6 +131,15 @@ describe('saving and submitting the claim form (actions 1 and 0)', () => {
     expect(data.claims.length).toBe(count)
   })
 
+  it('keeps the project and customer of a draft that the form sends without them', () => {
+    const draft = data.claims.find((c) => c.status === 'draft' && c.projectid !== '')!
+    const { projectid } = draft
+    expect(call('/mobile/expense/bxsubmit', formBody({ id: draft.id })).retcode).toBe(0)
+    expect(detail(draft.id).bxdetail).toMatchObject({ projectid, projectname: expect.stringMatching(/./) })
+    expect(call('/mobile/expense/bxsubmit', formBody({ id: draft.id, projectid: '', projectname: '' })).retcode).toBe(0)
+    expect(detail(draft.id).bxdetail).toMatchObject({ projectid: '', projectname: '' })
+  })
+
   it('submits a new claim straight into approval', () => {
     const reply = call('/mobile/expense/bxsubmit', formBody({ action: 0 }))
     expect(reply.retcode).toBe(0)
@@ -163,6 +172,7 @@ describe('saving and submitting the claim form (actions 1 and 0)', () => {
     ['unknown claimant', { staffid: 'nobody' }],
     ['a local-midnight date', { date: day('2026-12-30') - 8 * 3_600_000 }],
     ['a date as text', { date: '2026-12-30' }],
+    ['a day past the last date there is', { date: 8.64e15 + 86_400_000 }],
     ['no settlement mode', { clearingform: '' }],
     ['an unknown settlement mode', { clearingform: '月结' }],
     ['no amount', { amount: undefined }],
@@ -191,7 +201,7 @@ describe('saving and submitting the claim form (actions 1 and 0)', () => {
     expect(call('/mobile/expense/bxsubmit', formBody({ accounts: [{ accountid: 'ac1001', sum: 50 }, { accountid: 'ac1002', sum: '42.5' }] })).retcode).toBe(0)
   })
 
-  it('keeps an account added after the start under the claimant', () => {
+  it('keeps an account that the list does not name under the claimant', () => {
     const reply = call('/mobile/expense/bxsubmit', formBody({ accounts: [{ accountid: 'ac9001', sum: '10' }] }))
     expect(reply.retcode).toBe(0)
     expect((detail(reply.id as string).bxdetail as { accounts: unknown[] }).accounts).toEqual([

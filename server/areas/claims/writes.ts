@@ -9,6 +9,7 @@ import {
   guardedRoute,
   idField,
   listField,
+  optionalId,
   optionalText,
   wholeField,
   type ClaimsRoute,
@@ -22,6 +23,7 @@ import {
   findClaim,
   isClaimType,
   isOwn,
+  payeeOf,
   saveDraft,
   staffName,
   staffOf,
@@ -62,8 +64,9 @@ function claimFields(data: ClaimsData, body: JsonMap, claimant: string): ClaimFi
   const staffid = idField(body, 'staffid')
   if (!staffOf(data, staffid)) throw new BadBody('报销人不存在')
   const date = wholeField(body, 'date')
-  // claim days travel as 00:00 UTC; anything else is a day read in the wrong time zone
-  if (date <= 0 || date % DAY_MS !== 0) throw new BadBody('date 格式错误')
+  // claim days travel as 00:00 UTC; anything else is a day read in the wrong time zone, and a
+  // day no date can hold would break every list that shows the claim
+  if (date <= 0 || date % DAY_MS !== 0 || Number.isNaN(new Date(date).getTime())) throw new BadBody('date 格式错误')
   const clearingform = optionalText(body, 'clearingform')
   if (!data.modes.includes(clearingform)) throw new BadBody('结算方式无效')
   const amount = asWhole(body.amount)
@@ -79,9 +82,10 @@ function claimFields(data: ClaimsData, body: JsonMap, claimant: string): ClaimFi
   const sent = listField(body, 'accounts', readAccount, true) ?? []
   if (sent.length === 0) throw new BadBody('请至少添加一个账户')
   const accounts: BankAccount[] = sent.map(({ accountid, sum }) => {
-    // accounts added on the account pages after the start are not known here; they keep
-    // their id and sum and are shown as the claimant's
-    const known = data.knownAccounts.get(accountid)
+    // the account as the account list holds it now; one no longer listed keeps what the
+    // fixtures knew of it, and an unknown id is kept under the claimant
+    const listed = data.payees.accounts.find((a) => a.accountid === accountid)
+    const known = listed ? payeeOf(listed) : data.knownAccounts.get(accountid)
     const holder = known?.staffid || claimant
     return {
       accountid,
@@ -98,14 +102,15 @@ function claimFields(data: ClaimsData, body: JsonMap, claimant: string): ClaimFi
 
   const ccs = listField(body, 'ccs', asId, false) ?? []
   if (ccs.some((id) => !staffOf(data, id))) throw new BadBody('抄送人不存在')
+  const named: Partial<Record<'projectid' | 'projectname' | 'customerid' | 'customername', string>> = {}
+  for (const key of ['projectid', 'projectname', 'customerid', 'customername'] as const) {
+    if (key in body) named[key] = optionalText(body, key)
+  }
   return {
     type,
     staffid,
     date,
-    projectid: optionalText(body, 'projectid'),
-    projectname: optionalText(body, 'projectname'),
-    customerid: optionalText(body, 'customerid'),
-    customername: optionalText(body, 'customername'),
+    ...named,
     clearingform,
     amount,
     ccs,
@@ -158,7 +163,7 @@ export const writeRoutes: Record<string, ClaimsRoute> = {
       return ok({ id: draft.id })
     }
     if (action !== SUBMIT && action !== SAVE) throw new BadBody('action 无效')
-    const id = body.id === undefined || body.id === null || body.id === '' ? undefined : idField(body, 'id')
+    const id = optionalId(body, 'id')
     const existing = id === undefined ? undefined : ownDraft(data, id)
     const fields = claimFields(data, body, data.user)
     let approvers: string[] = []
