@@ -41,11 +41,11 @@ describe('claim page host operations', () => {
     await call('BXDetailModule.AddRefundApply', list, { type: 3 })
     expect(stack.map((s) => [s.screen.page, s.options.input?.map((i) => i.event)])).toEqual([
       ['BXListView', undefined],
-      ['BXApplyDetailView', ['querydetail']],
-      ['BXAuditDetailView', ['querydetail']],
+      ['BXApplyDetailView', ['setProAndCust', 'querydetail']],
+      ['BXAuditDetailView', ['setProAndCust', 'querydetail']],
       ['BXApplyDetailView', ['isNew', 'setProAndCust', 'BXUpdateDetail']],
     ])
-    expect(stack[1]!.options.input![0]!.params).toEqual({ id: 'BX1', filter: 1000 })
+    expect(stack[1]!.options.input![1]!.params).toEqual({ id: 'BX1', filter: 1000 })
     expect(stack[3]!.options.input![2]!.params).toMatchObject({ type: 3, staffid: expect.any(String), staffname: expect.any(String) })
   })
 

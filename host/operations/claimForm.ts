@@ -21,9 +21,17 @@ const staffOptions = (): ChooserOption<{ staffid: string; staffname: string }>[]
 
 const staffName = (id: string): string => staff.find((s) => s.staffid === id)?.staffname ?? id
 
-/** Opens a stored claim on a claim page: the address first, then the claim to load. */
+/** This host's tenant files claims with a project and a customer: both rows are on. */
+const PROJECT_AND_CUSTOMER = { openProject: true, openCustomer: true }
+
+/** Opens a stored claim on a claim page: the address, the rows that apply, then the claim to load. */
 function openStored(ctx: CallContext, page: string): void {
-  ctx.host.open(page, { input: [{ event: 'querydetail', params: { id: ctx.map.id, filter: ctx.map.filter } }] })
+  ctx.host.open(page, {
+    input: [
+      { event: 'setProAndCust', params: PROJECT_AND_CUSTOMER },
+      { event: 'querydetail', params: { id: ctx.map.id, filter: ctx.map.filter } },
+    ],
+  })
 }
 
 /** Answers on the calling screen once the chooser is done, if it is still open. */
@@ -40,12 +48,12 @@ export const claimFormOperations: OperationTable = {
   // ---- opening the claim pages ------------------------------------------------------------
   'BXDetailModule.goToBxDetail': (ctx) => openStored(ctx, CLAIM_FORM),
   'BXDetailModule.goToBxAuditDetail': (ctx) => openStored(ctx, AUDIT_DETAIL),
-  // a new claim of the chosen type, filed by the user, with project and customer rows on
+  // a new claim of the chosen type, filed by the user
   'BXDetailModule.AddRefundApply': (ctx) => {
     ctx.host.open(CLAIM_FORM, {
       input: [
         { event: 'isNew', params: {} },
-        { event: 'setProAndCust', params: { openProject: true, openCustomer: true } },
+        { event: 'setProAndCust', params: PROJECT_AND_CUSTOMER },
         { event: 'BXUpdateDetail', params: { type: Number(ctx.map.type), staffname: USER.staffname, staffid: USER.staffid } },
       ],
     })
