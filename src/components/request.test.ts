@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeRuntime } from '../platform/testing/fakeRuntime'
 import { installFakeRuntime } from '../platform/testing/fakeRuntime'
-import { sendRequest, type FailurePattern, type RequestSpec } from './request'
+import { sendRequest, type FailurePattern, type RequestOptions } from './request'
 import { showError } from './showError'
 import type { ServerReply } from './types'
 
@@ -12,7 +12,7 @@ beforeEach(() => {
   fake = installFakeRuntime()
 })
 
-function send(extra: Partial<RequestSpec> = {}) {
+function send(extra: Partial<RequestOptions> = {}) {
   const page = { isFresh: true, refreshshow: true, isLoadMore: true }
   const onSuccess = vi.fn()
   const onFailure = vi.fn()

@@ -24,7 +24,7 @@ export type CharsetHeader = 'Zel-Charset' | 'charset' | 'none'
 export const TRANSPORT_FAILURE_TEXT = '请求失败'
 export const DEFAULT_TIMEOUT = 20000
 
-export interface RequestSpec<Reply extends ServerReply = ServerReply> {
+export interface RequestOptions<Reply extends ServerReply = ServerReply> {
   frame: RequestFrame
   /** Endpoint path, e.g. "/mobile/formtab". */
   path: string
@@ -58,13 +58,13 @@ export function requestUrl(frame: RequestFrame, path: string): string {
   return frame.rootUrl + path + frame.constructUrl
 }
 
-export function buildHttpRequest(spec: RequestSpec<any>): HttpRequest {
-  const headers: Record<string, string> = { Cookie: 'inst=' + spec.frame.inst, 'Content-Type': 'text/json' }
-  const charset = spec.charset ?? 'Zel-Charset'
+export function buildHttpRequest(options: RequestOptions<any>): HttpRequest {
+  const headers: Record<string, string> = { Cookie: 'inst=' + options.frame.inst, 'Content-Type': 'text/json' }
+  const charset = options.charset ?? 'Zel-Charset'
   if (charset !== 'none') headers[charset] = 'utf-8'
-  const request: HttpRequest = { method: 'POST', url: requestUrl(spec.frame, spec.path), headers }
-  if (spec.body !== undefined) request.body = JSON.stringify(spec.body)
-  const timeout = spec.timeout === undefined ? DEFAULT_TIMEOUT : spec.timeout
+  const request: HttpRequest = { method: 'POST', url: requestUrl(options.frame, options.path), headers }
+  if (options.body !== undefined) request.body = JSON.stringify(options.body)
+  const timeout = options.timeout === undefined ? DEFAULT_TIMEOUT : options.timeout
   if (timeout !== null) request.timeout = timeout
   return request
 }
@@ -78,8 +78,8 @@ export function guarded(what: string, step: () => void): void {
   }
 }
 
-function reportFailure(spec: RequestSpec<any>, kind: 'transport' | 'retcode', reply: ServerReply | undefined): void {
-  const pattern = spec.pattern ?? 'B'
+function reportFailure(options: RequestOptions<any>, kind: 'transport' | 'retcode', reply: ServerReply | undefined): void {
+  const pattern = options.pattern ?? 'B'
   const toast = (text: string, seconds: number) => runtime().toast(text, seconds)
   switch (pattern) {
     case 'A':
@@ -87,43 +87,43 @@ function reportFailure(spec: RequestSpec<any>, kind: 'transport' | 'retcode', re
       return
     case 'B':
     case 'silentRetcode':
-      if (kind === 'transport') toast(TRANSPORT_FAILURE_TEXT, spec.transportToastSeconds ?? 3)
-      else if (pattern === 'B') spec.showError?.(reply)
+      if (kind === 'transport') toast(TRANSPORT_FAILURE_TEXT, options.transportToastSeconds ?? 3)
+      else if (pattern === 'B') options.showError?.(reply)
       return
     case 'C':
-      spec.showError?.(reply)
+      options.showError?.(reply)
       return
     case 'D':
-      if (kind === 'retcode') spec.showError?.(reply)
+      if (kind === 'retcode') options.showError?.(reply)
       return
     case 'silent':
       return
   }
 }
 
-function handleResponse<Reply extends ServerReply>(spec: RequestSpec<Reply>, response: HttpResponse): void {
-  if (spec.onReply) guarded(`${spec.path} reply`, () => spec.onReply!(response))
+function handleResponse<Reply extends ServerReply>(options: RequestOptions<Reply>, response: HttpResponse): void {
+  if (options.onReply) guarded(`${options.path} reply`, () => options.onReply!(response))
   const hasBody = response.data !== undefined && response.data !== null
   const body = hasBody ? (asMap(response.data) as Reply) : undefined
-  if (!response.ok || (spec.bodilessSuccessFails && !hasBody)) {
-    reportFailure(spec, 'transport', body)
-    if (spec.onFailure) guarded(`${spec.path} failure`, () => spec.onFailure!(response))
+  if (!response.ok || (options.bodilessSuccessFails && !hasBody)) {
+    reportFailure(options, 'transport', body)
+    if (options.onFailure) guarded(`${options.path} failure`, () => options.onFailure!(response))
     return
   }
   const reply = (body ?? {}) as Reply
   if (reply.retcode === 0) {
-    guarded(`${spec.path} success`, () => spec.onSuccess(reply))
+    guarded(`${options.path} success`, () => options.onSuccess(reply))
     return
   }
-  if (spec.onRetcode) {
+  if (options.onRetcode) {
     let handled = false
-    guarded(`${spec.path} retcode`, () => {
-      handled = spec.onRetcode!(reply)
+    guarded(`${options.path} retcode`, () => {
+      handled = options.onRetcode!(reply)
     })
     if (handled) return
   }
-  reportFailure(spec, 'retcode', body)
-  if (spec.onFailure) guarded(`${spec.path} failure`, () => spec.onFailure!(response))
+  reportFailure(options, 'retcode', body)
+  if (options.onFailure) guarded(`${options.path} failure`, () => options.onFailure!(response))
 }
 
 const noop = (): void => {}
@@ -133,12 +133,12 @@ const noop = (): void => {}
  * JSON body with the envelope, hide the indicator once when the reply comes, then run the
  * success step or report the failure by the request's pattern.
  */
-export function sendRequest<Reply extends ServerReply = ServerReply>(spec: RequestSpec<Reply>): void {
-  const withIndicator = spec.indicator ?? true
+export function sendRequest<Reply extends ServerReply = ServerReply>(options: RequestOptions<Reply>): void {
+  const withIndicator = options.indicator ?? true
   const common = runtime().module('CommonModule')
   if (withIndicator) common.showLoad!({}, noop)
-  runtime().fetch(buildHttpRequest(spec), (response) => {
+  runtime().fetch(buildHttpRequest(options), (response) => {
     if (withIndicator) common.hideLoad!({}, noop)
-    handleResponse(spec, response)
+    handleResponse(options, response)
   })
 }

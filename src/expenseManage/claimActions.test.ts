@@ -70,11 +70,11 @@ describe('postAuditAction', () => {
   it('a non-zero retcode goes to showError; a transport failure toasts 请求失败', () => {
     const showError = vi.fn()
     const onSuccess = vi.fn()
-    const spec = { frame, context: { id: 'c9', actionObj: { action: 2, name: '驳回' } }, showError, onSuccess }
-    postAuditAction(spec)
+    const options = { frame, context: { id: 'c9', actionObj: { action: 2, name: '驳回' } }, showError, onSuccess }
+    postAuditAction(options)
     fake.reply(fake.last(), { retcode: 5, message: 'no' })
     expect(showError).toHaveBeenCalledWith({ retcode: 5, message: 'no' })
-    postAuditAction(spec)
+    postAuditAction(options)
     fake.fail(fake.last())
     expect(fake.toasts).toEqual([{ message: '请求失败', seconds: 3 }])
     expect(onSuccess).not.toHaveBeenCalled()

@@ -46,7 +46,7 @@ export function handToHostForm(context: CellActionContext): void {
   callHost('BXDetailModule', 'bxFormNextHandle', context)
 }
 
-export interface AuditRequestSpec {
+export interface AuditRequestOptions {
   frame: RequestFrame
   context: Pick<CellActionContext, 'id' | 'actionObj'>
   showError: (reply: ServerReply | undefined) => void
@@ -59,20 +59,20 @@ export interface AuditRequestSpec {
  * on success toasts the action's `name` + "成功" for 3 s. Local (negative) codes never
  * reach the server: they are refused here.
  */
-export function postAuditAction(spec: AuditRequestSpec): boolean {
-  const action = asNumber(spec.context.actionObj?.action, NaN)
+export function postAuditAction(options: AuditRequestOptions): boolean {
+  const action = asNumber(options.context.actionObj?.action, NaN)
   if (!Number.isFinite(action) || action < 0) {
     console.warn('a local or unknown claim action is not sent to the server')
     return false
   }
   sendRequest({
-    frame: spec.frame,
+    frame: options.frame,
     path: AUDIT_PATH,
-    body: { auditid: spec.context.id, action: spec.context.actionObj.action },
-    showError: spec.showError,
+    body: { auditid: options.context.id, action: options.context.actionObj.action },
+    showError: options.showError,
     onSuccess: () => {
-      runtime().toast(asText(spec.context.actionObj.name) + '成功', 3)
-      spec.onSuccess?.()
+      runtime().toast(asText(options.context.actionObj.name) + '成功', 3)
+      options.onSuccess?.()
     },
   })
   return true
