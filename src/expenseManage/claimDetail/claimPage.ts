@@ -1,6 +1,8 @@
 import { asText } from '../../components/fields'
 import { callHost } from '../../components/pageFrame'
-import { confirmAction, startAction } from '../claimActions'
+import type { RequestFrame } from '../../components/request'
+import type { ServerReply } from '../../components/types'
+import { confirmAction, postAuditAction, startAction } from '../claimActions'
 import type { AuditAction, CellActionContext } from '../claimList/types'
 import type { AccountRecord, ApprovalTrackEntry } from './types'
 
@@ -38,4 +40,23 @@ export function tapClaimAction(page: ActionBoxPage, action: AuditAction, post: (
 /** "确定" in the action box: the host's form when the action has one, else `post`. */
 export function confirmClaimAction(context: CellActionContext, post: (context: CellActionContext) => void): void {
   confirmAction(context, 'questionFirst', { post })
+}
+
+/** A claim page that posts the server actions of its claim. */
+export interface ActionPage extends RequestFrame {
+  BXid: string
+  showError(reply: ServerReply | undefined): void
+}
+
+/** Posts a server action of the claim; on success tells the host that the claim changed, then goes back. */
+export function postClaimAction(page: ActionPage, context: CellActionContext, goBack: () => void): void {
+  postAuditAction({
+    frame: page,
+    context,
+    showError: (reply) => page.showError(reply),
+    onSuccess: () => {
+      callHost('BXDetailModule', 'BXDetailSubmitSuccess', { id: page.BXid })
+      goBack()
+    },
+  })
 }
