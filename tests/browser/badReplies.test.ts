@@ -223,7 +223,7 @@ const KINDS: MalformedKind[] = ['status500', 'notjson', 'empty', 'wrongtypes']
 const cases = roads.flatMap((road) => KINDS.map((kind) => ({ road, kind, name: `${road.page} ${road.path} (${road.step})` })))
 
 /** Long enough to read the page while the reply is on its way. */
-const REPLY_DELAY = 250
+const REPLY_DELAY = 500
 
 describe('pages never break on a bad reply', () => {
   beforeAll(async () => {
@@ -247,12 +247,14 @@ describe('pages never break on a bad reply', () => {
   it.each(cases)('$name: $kind', async ({ road, kind }) => {
     const start = await road.setup()
     const before = sent(road.path)
+    // counted before the step: under load the bad reply may already have come when `act` returns
+    const toastsOnStart = (await host.toasts(start)).length
     host.control.delay(road.path, REPLY_DELAY)
     host.control.malformed(road.path, kind)
     const frame = await road.act(start)
     const shownBefore = await road.shown(frame)
     if (!road.startsEmpty) expect(shownBefore.length).toBeGreaterThan(0)
-    const toastsBefore = (await host.toasts(frame)).length
+    const toastsBefore = frame === start ? toastsOnStart : 0
     await expect.poll(() => sent(road.path)).toBe(before + 1)
 
     const outcome: AfterWrongTypes = kind === 'wrongtypes' ? road.wrongtypes : { kept: road.toasts[kind] }
