@@ -35,3 +35,10 @@ export function createLongPress(): LongPress {
     },
   }
 }
+
+/** The listeners that drive `press` on an element, for `v-on`: a touch or a mouse press starts it, anything else ends it. */
+export function longPressListeners(press: LongPress, step: () => void): Record<string, () => void> {
+  const start = (): void => press.start(step)
+  const cancel = (): void => press.cancel()
+  return { touchstart: start, touchmove: cancel, touchend: cancel, mousedown: start, mouseup: cancel, mouseleave: cancel }
+}
