@@ -288,7 +288,8 @@ describe('pages never break on a bad reply', () => {
     await expect.poll(() => sent(road.path)).toBe(before + 2)
     await expect.poll(() => road.done(again)).toBe(true)
     if (!road.reopen && outcome === 'emptied') expect(await road.shown(again)).toEqual(shownBefore)
-    expect(await host.loadingShown()).toBe(false)
+    // a success can make the page behind reload, which shows the indicator for a moment
+    await expect.poll(() => host.loadingShown()).toBe(false)
     expect(pageErrors(road.path, kind)).toEqual([])
   })
 })
