@@ -26,4 +26,13 @@ describe('ListCellBottomBtnView', () => {
     await wrapper.findAll('.cell-button')[1]!.trigger('click')
     expect(wrapper.emitted('clickCellBottomBtn')).toEqual([[4, 1]])
   })
+
+  it('draws a reply action list with broken entries without failing, each still a button', async () => {
+    const wrapper = mount(ListCellBottomBtnView, {
+      props: { actionList: [null, { name: 5 }, '同意', { name: { x: 1 } }] as unknown as { name: string }[], cellDataIndex: 2 },
+    })
+    expect(wrapper.findAll('.cell-button').map((b) => b.text())).toEqual(['', '5', '', ''])
+    await wrapper.findAll('.cell-button')[0]!.trigger('click')
+    expect(wrapper.emitted('clickCellBottomBtn')).toEqual([[2, 0]])
+  })
 })

@@ -59,6 +59,17 @@ describe('shared components in the stand-in host', () => {
     expect(await units('.nav-title')).toMatchObject({ width: 375 })
     expect(await units('.tab-bar')).toMatchObject({ width: 750, height: 101 })
     expect(await units('.tab-badge')).toMatchObject({ width: 30, height: 30 })
+    // the selected tab is underlined 3 units high in its blue; the others keep the line's room, uncoloured
+    const underlines = await frame.evaluate(() =>
+      [...document.querySelectorAll('.tab')].slice(0, 2).map((tab) => {
+        const line = getComputedStyle(tab, '::after')
+        return [Math.round(parseFloat(line.height) / (window.innerWidth / 750)), line.backgroundColor]
+      }),
+    )
+    expect(underlines).toEqual([
+      [3, 'rgb(0, 197, 255)'],
+      [3, 'rgba(0, 0, 0, 0)'],
+    ])
     const many = await units('.many-tabs .tab-scroller')
     expect(many).toMatchObject({ width: 750, height: 101 })
     expect(many.scroll).toBeGreaterThan(750)
