@@ -113,6 +113,8 @@ describe('BXFiltrate result', () => {
     expect(needUpdate).toHaveBeenCalledOnce()
     expect(wrapper.vm.defaultTime).toBe('2019-03-07 09:00')
     expect(wrapper.vm.dateVisible).toBe(true)
+    await flushPromises()
+    expect(picker.props()).toMatchObject({ defaultValue: '2019-03-07 09:00', visible: true, showDate: true, showtime: false })
     expect(wrapper.vm.selectStartTime).toBe(false)
     picker.vm.$emit('wxCancel')
     expect(wrapper.vm.dateVisible).toBe(false)
@@ -138,7 +140,7 @@ describe('BXFiltrate result', () => {
     expect(await confirm()).toEqual({ starttime: -1, endtime: -1, selectTypes: [], sum0: '', sum1: '', projectId: '', customerId: '' })
   })
 
-  it('the staff chooser gets the chosen staff; three names read A、B等3人; an answer without a list changes nothing', async () => {
+  it('the staff chooser gets the chosen staff; three names read A、B等3人; no list changes nothing, an empty list clears', async () => {
     open({ isAudit: true })
     await flushPromises()
     await q('staff-row').trigger('click')
@@ -153,6 +155,11 @@ describe('BXFiltrate result', () => {
     fake.callback(second, {})
     await flushPromises()
     expect(q('staff-text').text()).toBe('A、B等3人')
+    await q('staff-row').trigger('click')
+    fake.callback(fake.callsOf('gotoStaffBXAuditFiltrateStaff')[2]!, { staffs: [] })
+    await flushPromises()
+    expect(q('staff-text').text()).toBe('')
+    expect(await confirm()).not.toHaveProperty('staffs')
   })
 })
 
