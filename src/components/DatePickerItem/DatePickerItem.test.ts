@@ -55,6 +55,8 @@ describe('start value', () => {
     ['2018-6-1 9:5', {}, ['2018年', '06月', '01日', '9时', '5分'], '2018-06-01 9:5'],
     ['2018-6-1 00:00', { showWeek: true }, ['2018年', '06月', '01日 周五', '00时', '00分'], '2018-06-01 周五 00:00'],
     ['2018-6-3 12:00', { showWeek: true }, ['2018年', '06月', '03日 周日', '12时', '00分'], '2018-06-03 周日 12:00'],
+    // a date text that already carries its weekday
+    ['2018-6-1 周五 09:00', { showWeek: true }, ['2018年', '06月', '01日 周五', '09时', '00分'], '2018-06-01 周五 09:00'],
   ])('%s %o gives its labels and confirms unchanged', async (defaultValue, extra, expected, text) => {
     const log: string[] = []
     const wrapper = mountPicker({ defaultValue, ...extra, visible: true }, log)

@@ -122,7 +122,11 @@ describe('KitPopup', () => {
     const log: string[] = []
     const wrapper = mountPopup({ show: true }, log)
     await nextTick()
-    ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    const mask = document.querySelector('.van-overlay') as HTMLElement
+    mask.click()
+    await vi.advanceTimersByTimeAsync(100)
+    // a second tap while the mask fades brings no second report
+    mask.click()
     await vi.advanceTimersByTimeAsync(300)
     expect(log).toEqual(['close'])
 
