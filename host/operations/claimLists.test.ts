@@ -50,13 +50,15 @@ describe('claim list host operations', () => {
   })
 
   it.each([
-    ['a cancelled form', form, [undefined], { retcode: 0 }],
-    ['a failed action', form, [['同意']], { retcode: 5, message: 'no' }],
-    ['a local action', { id: 'B1', actionObj: { action: -2, name: '删除', rows: [{ key: 'x' }] } }, [['同意']], { retcode: 0 }],
-  ])('%s reloads nothing', async (_name, map, answers, postReply) => {
+    ['a cancelled form', form, [undefined], { retcode: 0 }, false],
+    ['a failed action', form, [['同意']], { retcode: 5, message: 'no' }, true],
+    ['a local action', { id: 'B1', actionObj: { action: -2, name: '删除', rows: [{ key: 'x' }] } }, [['同意']], { retcode: 0 }, false],
+    ['an action without a code', { id: 'B1', actionObj: { action: '', name: '批注', rows: [{ key: 'x' }] } }, [['同意']], { retcode: 0 }, false],
+  ])('%s reloads nothing', async (_name, map, answers, postReply, posted) => {
     const { ctx, host } = context(map, answers as unknown[][], postReply)
     await run('BXDetailModule.bxFormNextHandle', ctx)
     expect(host.broadcast).not.toHaveBeenCalled()
+    expect(host.post).toHaveBeenCalledTimes(posted ? 1 : 0)
   })
 
   it('the staff chooser answers with the callback; a cancel answers nothing', async () => {

@@ -1,5 +1,5 @@
 import type { HostMap } from '../../src/platform/runtime'
-import { isMap, asText as text } from '../../src/components/fields'
+import { asNumber, isMap, asText as text } from '../../src/components/fields'
 import projects from '../../server/fixtures/projects.json'
 import customers from '../../server/fixtures/customers.json'
 import staff from '../../server/fixtures/staff.json'
@@ -19,7 +19,8 @@ function runActionForm(ctx: CallContext): void {
   const action = isMap(ctx.map.actionObj) ? ctx.map.actionObj : {}
   const id = ctx.map.id
   const name = text(action.name)
-  const code = typeof action.action === 'number' ? action.action : Number(text(action.action))
+  // an absent or empty code is no action (Number('') would make it 0)
+  const code = asNumber(action.action, NaN)
   if (id === undefined || !Number.isFinite(code) || code < 0) {
     ctx.host.log('bxFormNextHandle: no claim or no server action')
     return

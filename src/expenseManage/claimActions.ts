@@ -40,7 +40,6 @@ export function confirmedStep(action: AuditAction, order: ActionOrder): Exclude<
   return 'post'
 }
 
-/** A copy free of reactive wrappers, so that it crosses the bridge as plain JSON. */
 /** Hands the action to the host, which collects its form and carries it out; the callback is ignored. */
 export function handToHostForm(context: CellActionContext): void {
   callHost('BXDetailModule', 'bxFormNextHandle', context)

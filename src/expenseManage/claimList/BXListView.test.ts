@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import BXListView from './BXListView.vue'
 import { openList, rows, TAB_ENTRIES, URL_INFO, type ListPage } from './claimListTestKit'
@@ -85,6 +85,22 @@ describe('BXListView start and tabs', () => {
     expect(vm.tabs.map((t: any) => [t.visible, t.lists.length])).toEqual([[true, 0], [false, 0]])
     expect(fake.last(LIST).body).toMatchObject({ offset: 0, filter: '1000' })
   })
+  it('entries of the wrong kind read as empty and never end the handling', async () => {
+    const errors = vi.spyOn(console, 'error')
+    const { fake, vm, wrapper } = await open({ start: false })
+    fake.fire('getRequestUrlInfo', URL_INFO)
+    fake.reply(fake.last('/mobile/formtab'), { retcode: 0, list: [null, { name: '审批中', filter: 1 }] })
+    await page!.replyList([null, { id: 'a', type: '2', sum: {}, actionlist: 'none', auditor: 7 }] as any, 'maybe' as any)
+    fake.reply(fake.last('/mobile/tabredcount'), { retcode: 0, list: [null, { filter: 1, count: 'x' }] })
+    await flushPromises()
+    expect(vm.tabs.map((t: any) => [t.title, t.count])).toEqual([['', 0], ['审批中', 0]])
+    expect(vm.tabs[0].hasMore).toBe(false)
+    const drawn = wrapper.findAll('[data-test="claim-row"]')
+    expect(drawn).toHaveLength(2)
+    expect(drawn[1]!.text()).toContain('下一审批人：7')
+    expect(drawn[1]!.find('.cell-button').exists()).toBe(false)
+    expect(errors).not.toHaveBeenCalled()
+  })
 })
 
 describe('BXListView paging, pull-down and tabs', () => {
@@ -153,6 +169,22 @@ describe('BXListView paging, pull-down and tabs', () => {
     fake.reply(reload, { retcode: 0, list: rows(20, 101), hasmore: true })
     expect(vm.tabs[0].lists.map((r: any) => r.id).slice(0, 2)).toEqual(['c101', 'c102'])
     expect([vm.tabs[0].lists.length, vm.tabs[0].offset]).toEqual([20, 20])
+  })
+
+  it('a page asked before a filter reload that has already come is dropped', async () => {
+    const { fake, vm } = await open({ firstPage: rows(20) })
+    vm.tabs[0].hasMore = true
+    vm.loadMore()
+    const nextPage = fake.last(LIST)
+    vm.onRefresh()
+    const oldReload = fake.last(LIST)
+    vm.wxSubmit({ starttime: -1, endtime: -1, selectTypes: [3], sum0: '', sum1: '', projectId: '', customerId: '' })
+    fake.reply(fake.last(LIST), { retcode: 0, list: rows(2, 101), hasmore: false })
+    fake.reply(nextPage, { retcode: 0, list: rows(20, 21), hasmore: true })
+    fake.reply(oldReload, { retcode: 0, list: rows(20, 201), hasmore: true })
+    expect(vm.tabs[0].lists.map((r: any) => r.id)).toEqual(['c101', 'c102'])
+    expect([vm.tabs[0].offset, vm.tabs[0].hasMore, vm.isFresh]).toEqual([2, false, false])
+    expect(fake.callNames().filter((n) => n === 'BXDetailModule.hideLoad')).toHaveLength(3)
   })
 
   it('an empty reload shows the empty view and keeps the tab marked; a loaded tab is shown as held', async () => {

@@ -112,6 +112,12 @@ function newTab(entry: FormTabEntry, first: boolean): FormTab {
 
 /** List requests in flight per tab (held outside the reactive records). */
 const inFlight = new WeakMap<object, number>()
+/**
+ * Reloads (offset 0) per tab: how many were sent, and the number of the last one whose rows
+ * were taken. A page asked before a reload that has since replaced the rows is stale.
+ */
+const reloadsSent = new WeakMap<object, number>()
+const reloadTaken = new WeakMap<object, number>()
 
 function tabKey(tab: FormTab): object {
   return toRaw(tab)
@@ -245,6 +251,8 @@ export function claimListMachine(variant: ClaimListVariant) {
         const key = tabKey(tab)
         const body = this.getBody()
         const sentOffset = asNumber(body.offset, 0)
+        if (sentOffset === 0) reloadsSent.set(key, (reloadsSent.get(key) ?? 0) + 1)
+        const reloadsBefore = reloadsSent.get(key) ?? 0
         inFlight.set(key, (inFlight.get(key) ?? 0) + 1)
         if (own) {
           this.listRequestsInFlight += 1
@@ -276,7 +284,13 @@ export function claimListMachine(variant: ClaimListVariant) {
           },
           onSuccess: (reply) => {
             try {
-              this.applyPage(tab, sentOffset, reply)
+              // A page asked before a reload whose rows have since been taken (a next page, or
+              // an older reload) belongs to the rows or criteria that that reload replaced.
+              const stale = (reloadTaken.get(key) ?? 0) > reloadsBefore
+              if (!stale) {
+                if (sentOffset === 0) reloadTaken.set(key, Math.max(reloadTaken.get(key) ?? 0, reloadsBefore))
+                this.applyPage(tab, sentOffset, reply)
+              }
             } finally {
               finish()
             }
