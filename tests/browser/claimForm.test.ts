@@ -76,6 +76,11 @@ describe('claim form and approval detail', () => {
     await detail.getByText('审批轨迹').waitFor()
     await (await detail.frameElement()).screenshot({ path: 'tests/browser/screenshots/audit-detail.png' })
 
+    // a CC person the approver adds shows after the claim's own and travels with no request
+    await rowOf(detail, '抄送').click()
+    await host.choose(['李娜'])
+    await expect.poll(() => rowOf(detail, '抄送').innerText()).toContain('李娜')
+
     await band(detail, '同意').click()
     await expect.poll(pages).toEqual(['BXAuditListView'])
     const audit = seenBodies('/mobile/expense/audit')

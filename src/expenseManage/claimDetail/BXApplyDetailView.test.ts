@@ -173,6 +173,18 @@ describe('a new claim from host events', () => {
     expect(vm().titleText).toBe('差旅费用报销')
   })
 
+  it('takes only the map entries of the lists a claim map or the CC chooser carries', async () => {
+    fake.fire('BXUpdateDetail', { bxdetails: [null, 3, DETAILS[0]], accounts: ['x', ACCOUNTS[0]], ccs: [null, CCS[0]] })
+    await nextTick()
+    expect(wrapper.findAll('.group-head').map((g) => g.text())).toEqual([expect.stringContaining('通讯 1次')])
+    expect(vm().bankAccountDatas).toHaveLength(1)
+    expect(row('抄送').text()).toContain('甲')
+    await row('抄送').trigger('click')
+    fake.callback(fake.callsOf('selectCcsclick')[0], { list: [null, CCS[1]] })
+    await nextTick()
+    expect(vm().ccslist.map((c: any) => c.id)).toEqual(['s2'])
+  })
+
   it('remembers a group opened by the user when the details change', async () => {
     await newClaim()
     await wrapper.findAll('.group-head')[0]!.trigger('click')

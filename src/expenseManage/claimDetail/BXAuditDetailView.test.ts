@@ -59,6 +59,11 @@ describe('loading an approval', () => {
     ])
     expect(vm.particularsCount).toBe('150.25')
     expect(vm.bankAccountDatas.map((a: any) => a.sum)).toEqual([0, ''])
+    // a sum of 0 and a missing sum both read "¥ 0.00" in the header; the open amount rows keep them
+    expect(wrapper.findAll('.account').map((a) => [a.find('.head-sum').text(), a.find('.amount-row').text()])).toEqual([
+      ['¥ 0.00', '金额0'],
+      ['¥ 0.00', '金额'],
+    ])
     expect(vm.bankAccountCount).toBe('0.00')
     expect(text()).toContain('甲、乙等3人')
     expect(text()).toContain('明细 合计：¥ 150.25')
@@ -84,6 +89,36 @@ describe('loading an approval', () => {
     expect(wrapper.vm.approved).toEqual([])
     expect(wrapper.vm.auditActionsArray).toEqual([])
     expect(fake.toasts).toEqual([{ message: '', seconds: 2 }])
+  })
+
+  it('draws only the map entries of the claim\'s lists', async () => {
+    await load({
+      approved: [null, TRACK[1]],
+      isspreadtrack: true,
+      bxdetail: {
+        id: '42',
+        bxdetails: [null, 3, DETAILS[0]],
+        accounts: [null, ACCOUNTS[0]],
+        ccs: ['x', CCS[0]],
+        actionlist: [null, { action: 3, name: '同意' }],
+      },
+    })
+    expect(wrapper.findAll('.group-head').map((g) => g.text())).toEqual([expect.stringContaining('通讯 1次')])
+    expect(wrapper.findAll('.account')).toHaveLength(1)
+    expect(wrapper.findAll('.entry')).toHaveLength(1)
+    expect(wrapper.findAll('.band').map((b) => b.text())).toEqual(['同意'])
+    expect(wrapper.findAll('.claim-row').find((r) => r.text().startsWith('抄送'))!.text()).toBe('抄送甲')
+  })
+
+  it.each(['America/New_York', 'Asia/Shanghai'])('reads the claim day with the UTC calendar in %s', async (zone) => {
+    const before = process.env.TZ
+    process.env.TZ = zone
+    try {
+      fake.fire('BXUpdateDetail', { date: JUNE_5_2018 })
+      expect(wrapper.vm.date).toBe('2018-6-5')
+    } finally {
+      process.env.TZ = before
+    }
   })
 
   it('takes isspreadtrack and the track from inside the claim record too', async () => {

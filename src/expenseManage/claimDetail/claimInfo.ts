@@ -1,4 +1,4 @@
-import { asFlag, asList, asMap, asNumber, asText } from '../../components/fields'
+import { asFlag, asList, asMap, asNumber, asText, isMap } from '../../components/fields'
 import type { HostMap } from '../../platform/runtime'
 import { getUtcDateStr, utcPaddedDateStr } from '../../components/dates'
 import { isDraftFilter, type AuditAction } from '../claimList/types'
@@ -171,12 +171,17 @@ export function ccPeople(list: unknown[]): CcPerson[] {
   })
 }
 
+/** The map entries of a list from a reply; anything else in it is dropped, so it cannot break the drawing. */
+export function mapsIn<T>(value: unknown): T[] {
+  return asList(value).filter(isMap) as T[]
+}
+
 /** The reply's own fields, taken before its `bxdetail` on both pages. */
 export function applyReplyHead(state: ClaimDisplayState, reply: HostMap): void {
   state.isaddccs = asFlag(reply.isaddccs)
-  const approved = asList<ApprovalTrackEntry>(reply.approved)
+  const approved = mapsIn<ApprovalTrackEntry>(reply.approved)
   if (approved.length > 0) state.approved = approved
-  const actions = asList<AuditAction>(asMap(reply.bxdetail).actionlist)
+  const actions = mapsIn<AuditAction>(asMap(reply.bxdetail).actionlist)
   if (actions.length > 0) state.auditActionsArray = actions
   state.isspreadtrack = asFlag(reply.isspreadtrack)
 }
@@ -237,12 +242,12 @@ export function applyClaimToForm(state: ApplyClaimState, detail: ClaimDetail): v
   const customerid = asText(detail.customerid)
   if (customerid) state.customerID = customerid
   if (day) state.submitDate = day
-  const details = asList<AccountRecord>(detail.bxdetails)
+  const details = mapsIn<AccountRecord>(detail.bxdetails)
   if (details.length > 0) {
     state.bxdetailArray = [...details]
     groupFormDetails(state)
   }
-  const accounts = asList(detail.accounts)
+  const accounts = mapsIn(detail.accounts)
   if (accounts.length > 0) {
     state.bankAccountDatas = takeAccounts(accounts)
     const first = state.bankAccountDatas[0]
@@ -252,7 +257,7 @@ export function applyClaimToForm(state: ApplyClaimState, detail: ClaimDetail): v
     }
     countAllAccountSum(state)
   }
-  const ccs = asList(detail.ccs)
+  const ccs = mapsIn(detail.ccs)
   if (ccs.length > 0) state.ccslist = ccPeople(ccs)
 }
 
@@ -263,24 +268,24 @@ export function applyClaimToAudit(state: AuditClaimState, detail: ClaimDetail): 
   const filter = asNumber(detail.filter, NaN)
   if (filter > 0) state.filter = filter
   applyShared(state, detail)
-  const details = asList<AccountRecord>(detail.bxdetails)
+  const details = mapsIn<AccountRecord>(detail.bxdetails)
   if (details.length > 0) {
     state.bxdetailArray = [...details]
     groupDetails(state)
   }
-  const accounts = asList(detail.accounts)
+  const accounts = mapsIn(detail.accounts)
   if (accounts.length > 0) {
     state.bankAccountDatas = takeAccounts(accounts)
     countAllAccountSum(state)
   }
-  const ccs = asList(detail.ccs)
+  const ccs = mapsIn(detail.ccs)
   if (ccs.length > 0) {
     state.oldCcslist = ccPeople(ccs)
     setTotalCcsList(state)
   }
-  const actions = asList<AuditAction>(detail.actionlist)
+  const actions = mapsIn<AuditAction>(detail.actionlist)
   if (actions.length > 0) state.auditActionsArray = actions
-  const approved = asList<ApprovalTrackEntry>(detail.approved)
+  const approved = mapsIn<ApprovalTrackEntry>(detail.approved)
   if (approved.length > 0) state.approved = approved
   if (detail.isspreadtrack !== undefined) state.isspreadtrack = asFlag(detail.isspreadtrack)
 }

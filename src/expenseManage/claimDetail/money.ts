@@ -13,8 +13,12 @@ export function readMoney(value: unknown): number {
 export function money2(value: number): string {
   if (!Number.isFinite(value)) return '0.00'
   const sign = value < 0 ? -1 : 1
-  const cents = Math.round(Number(`${Math.abs(value)}e2`))
-  return (sign * cents / 100).toFixed(2)
+  const size = Math.abs(value)
+  // shifting the decimal text by two places rounds 1.005 up; a text in exponent form
+  // (a float remainder such as 5.5e-17) cannot be shifted so and is scaled instead
+  const text = String(size)
+  const cents = text.includes('e') ? Math.round(size * 100) : Math.round(Number(`${text}e2`))
+  return ((sign * cents) / 100).toFixed(2)
 }
 
 /** Adds sums and writes the total with two decimals. */
