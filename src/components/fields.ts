@@ -32,9 +32,11 @@ export function asFlag(value: unknown): boolean {
 
 /** Picture or file addresses from replies are used only when http(s) or relative. */
 export function safeAddress(value: unknown): string {
-  const text = asText(value).trim()
+  // URL parsers drop tabs and line breaks anywhere and read "\" as "/", so check the address
+  // as it will be read: "java\tscript:" is a scheme and "/\host" a network path
+  const text = asText(value).replace(/[\t\n\r]/g, '').trim()
   if (text === '') return ''
   if (/^https?:\/\//i.test(text)) return text
-  if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//')) return ''
+  if (/^[a-z][a-z0-9+.-]*:/i.test(text) || /^[/\\]{2}/.test(text)) return ''
   return text
 }

@@ -52,9 +52,11 @@ describe('the request envelope', () => {
     expect('timeout' in request.request).toBe(timeout !== undefined)
   })
 
-  it('sends no body when the request has no map', () => {
-    const { request } = send({ body: undefined })
-    expect('body' in request.request).toBe(false)
+  it('sends no body when the request has no map, and an empty one when asked', () => {
+    expect('body' in send({ body: undefined }).request.request).toBe(false)
+    const empty = send({ body: '' }).request
+    expect(empty.request.body).toBe('')
+    expect(empty.body).toBe('')
   })
 })
 
@@ -66,6 +68,14 @@ describe('the loading indicator', () => {
     expect(typeof fake.calls[0]!.args[1]).toBe('function')
     fake.fail(request)
     expect(fake.callNames()).toEqual(['CommonModule.showLoad', 'CommonModule.hideLoad'])
+  })
+
+  it('is never shown for a body that cannot be sent', () => {
+    const body: Record<string, unknown> = {}
+    body.self = body
+    expect(() => send({ body })).toThrow()
+    expect(fake.calls).toEqual([])
+    expect(fake.requests).toEqual([])
   })
 
   it('is not asked for when the request shows none', () => {
@@ -161,15 +171,18 @@ describe('replies', () => {
     expect(order).toEqual(['reply', 'success'])
   })
 
-  it('keeps a fault in the success step inside the page: logged, not thrown into the runtime', () => {
+  const boom = () => {
+    throw new Error('bad field')
+  }
+  it.each([
+    ['the success step', { onSuccess: boom }, { retcode: 0 }],
+    ["the page's showError", { showError: boom }, { retcode: 4 }],
+  ])('keeps a fault in %s inside the page: logged, not thrown into the runtime', (_what, extra, reply) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const { request } = send({
-      onSuccess: () => {
-        throw new Error('bad field')
-      },
-    })
-    expect(() => fake.reply(request, { retcode: 0 })).not.toThrow()
+    const { request, onFailure } = send(extra)
+    expect(() => fake.reply(request, reply)).not.toThrow()
     expect(error).toHaveBeenCalled()
     expect(fake.callsOf('hideLoad')).toHaveLength(1)
+    expect(onFailure).toHaveBeenCalledTimes(reply.retcode === 0 ? 0 : 1)
   })
 })

@@ -28,8 +28,8 @@ export interface RequestOptions<Reply extends ServerReply = ServerReply> {
   frame: RequestFrame
   /** Endpoint path, e.g. "/mobile/formtab". */
   path: string
-  /** The request map; omit to send no body. */
-  body?: Record<string, unknown>
+  /** The request map; the empty text sends an empty body; omit to send no body. */
+  body?: Record<string, unknown> | ''
   /** Default "Zel-Charset". */
   charset?: CharsetHeader
   /** Milliseconds; default 20000; null sends none (the client's own default applies). */
@@ -63,7 +63,7 @@ export function buildHttpRequest(options: RequestOptions<any>): HttpRequest {
   const charset = options.charset ?? 'Zel-Charset'
   if (charset !== 'none') headers[charset] = 'utf-8'
   const request: HttpRequest = { method: 'POST', url: requestUrl(options.frame, options.path), headers }
-  if (options.body !== undefined) request.body = JSON.stringify(options.body)
+  if (options.body !== undefined) request.body = options.body === '' ? '' : JSON.stringify(options.body)
   const timeout = options.timeout === undefined ? DEFAULT_TIMEOUT : options.timeout
   if (timeout !== null) request.timeout = timeout
   return request
@@ -106,7 +106,7 @@ function handleResponse<Reply extends ServerReply>(options: RequestOptions<Reply
   const hasBody = response.data !== undefined && response.data !== null
   const body = hasBody ? (asMap(response.data) as Reply) : undefined
   if (!response.ok || (options.bodilessSuccessFails && !hasBody)) {
-    reportFailure(options, 'transport', body)
+    guarded(`${options.path} failure report`, () => reportFailure(options, 'transport', body))
     if (options.onFailure) guarded(`${options.path} failure`, () => options.onFailure!(response))
     return
   }
@@ -122,7 +122,7 @@ function handleResponse<Reply extends ServerReply>(options: RequestOptions<Reply
     })
     if (handled) return
   }
-  reportFailure(options, 'retcode', body)
+  guarded(`${options.path} failure report`, () => reportFailure(options, 'retcode', body))
   if (options.onFailure) guarded(`${options.path} failure`, () => options.onFailure!(response))
 }
 
@@ -136,8 +136,10 @@ const noop = (): void => {}
 export function sendRequest<Reply extends ServerReply = ServerReply>(options: RequestOptions<Reply>): void {
   const withIndicator = options.indicator ?? true
   const common = runtime().module('CommonModule')
+  // built before the indicator shows, so that a body that cannot be sent never leaves it showing
+  const request = buildHttpRequest(options)
   if (withIndicator) common.showLoad!({}, noop)
-  runtime().fetch(buildHttpRequest(options), (response) => {
+  runtime().fetch(request, (response) => {
     if (withIndicator) common.hideLoad!({}, noop)
     handleResponse(options, response)
   })

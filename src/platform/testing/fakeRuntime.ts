@@ -2,7 +2,7 @@ import { setRuntime, type HostMap, type HostModule, type HttpRequest, type HttpR
 
 export interface RecordedRequest {
   request: HttpRequest
-  /** The parsed JSON body, or undefined when none was sent. */
+  /** The parsed JSON body; the empty text when that was sent; undefined when none was sent. */
   body: any
   done: (response: HttpResponse) => void
   answered: boolean
@@ -60,7 +60,7 @@ export class FakeRuntime implements Runtime {
   }
 
   fetch(request: HttpRequest, done: (response: HttpResponse) => void): void {
-    const body = request.body === undefined ? undefined : JSON.parse(request.body)
+    const body = request.body === undefined || request.body === '' ? request.body : JSON.parse(request.body)
     this.requests.push({ request, body, done, answered: false })
   }
 

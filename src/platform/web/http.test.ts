@@ -4,7 +4,7 @@ import { webFetch } from './http'
 
 const request = (over: Partial<HttpRequest> = {}): HttpRequest => ({
   method: 'POST',
-  url: '/mobile/formtab?client=host',
+  url: 'http://127.0.0.1:8080/mobile/formtab?client=host',
   headers: { Cookie: 'inst=demo', 'Content-Type': 'text/json', 'Zel-Charset': 'utf-8' },
   body: '{"isapply":true}',
   ...over,
@@ -74,6 +74,20 @@ describe('webFetch', () => {
     expect(init.body).toBe('{"isapply":true}')
     expect(jar).toEqual(['inst=acme; path=/mobile; SameSite=Strict'])
   })
+
+  it.each(['/mobile/formtab', '', 'javascript:alert(1)/mobile/formtab'])(
+    'fails %j in transport without sending it or touching the cookie jar',
+    async (url) => {
+      const fetchMock = vi.fn(async () => new Response('{}'))
+      vi.stubGlobal('fetch', fetchMock)
+      const jar: string[] = []
+      const doc = { baseURI: 'http://127.0.0.1:8080/pages/BXListView.html', set cookie(text: string) { jar.push(text) } }
+      const got = await new Promise<HttpResponse>((resolve) => webFetch(request({ url, headers: { Cookie: 'inst=' } }), resolve, doc as unknown as Document))
+      expect(got).toEqual({ ok: false, status: -1 })
+      expect(fetchMock).not.toHaveBeenCalled()
+      expect(jar).toEqual([])
+    },
+  )
 
   it('sends no body and sets no timer where the request has none', async () => {
     const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => new Response('{}'))

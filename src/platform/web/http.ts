@@ -33,6 +33,15 @@ function cookiePath(url: string, doc: Document): string {
   }
 }
 
+function isServerAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url)
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
 function parseJson(text: string): unknown {
   if (text.trim() === '') return undefined
   try {
@@ -48,6 +57,12 @@ function parseJson(text: string): unknown {
  * answer came (network failure, time-out).
  */
 export function webFetch(request: HttpRequest, done: (response: HttpResponse) => void, doc: Document = document): void {
+  // An HTTP client has no page to resolve a relative address against: a request sent before
+  // the host handed over the server address fails in transport, and touches no cookie.
+  if (!isServerAddress(request.url)) {
+    queueMicrotask(() => done({ ok: false, status: -1 }))
+    return
+  }
   const controller = new AbortController()
   const timer = request.timeout === undefined ? undefined : setTimeout(() => controller.abort(), request.timeout)
   let settled = false
