@@ -54,10 +54,11 @@ describe('bank account host operations', () => {
     expect(host.screens().map((s) => s.page)).toEqual(['BXApplyDetailView'])
   })
 
-  it('route the editor and the bank chooser: the bank to the editor, a save to the list and to the claim form', () => {
+  it('route the editor and the bank chooser: the bank to the editor, a save to the list and, with the claim sum, to the claim form', () => {
     const { host, stack, fired, call } = fakeHost()
-    host.open('BXApplyDetailView')
-    const list = host.open('BankAccountList')
+    const claim = host.open('BXApplyDetailView')
+    call('pushToBankAccountListVC', claim, { hasSelectAccount: [{ accountid: 'a1', account: '1', sum: '25.00' }], fromBXApplyComing: true })
+    const list = stack[1]!.screen
     call('clickAccountListOneAccount', list, { account: { accountid: 'a1' }, index: 0 })
     const editor = stack[2]!.screen
     expect(stack[2]!.options.input).toEqual([{ event: 'getBankDetail', params: { accountDetail: { accountid: 'a1' } } }])
@@ -71,7 +72,8 @@ describe('bank account host operations', () => {
     expect(fired).toEqual([
       { page: 'AddBankAccountView', event: 'theBankOfSelect', params: { bank: { id: 'cmb', name: '招商银行' } } },
       { page: 'BankAccountList', event: 'refreshList', params: {} },
-      { page: 'BXApplyDetailView', event: 'updateBXApplyBankAccount', params: { bankaccount: { accountid: 'a1', account: '9' } } },
+      // the claim form takes the account whole: the sum typed on the claim rides along
+      { page: 'BXApplyDetailView', event: 'updateBXApplyBankAccount', params: { bankaccount: { accountid: 'a1', account: '9', sum: '25.00' } } },
       { page: 'BankAccountList', event: 'refreshList', params: {} },
     ])
   })

@@ -12,6 +12,21 @@ const BANK_CHOOSER = 'SelectBankView'
 const LATE_LOGO = 'bank_logo_green.png'
 const LATE_LOGO_DELAY_MS = 300
 
+/**
+ * The sums each claim form had put on its accounts, by `accountid`, when it opened the account
+ * list. The claim form takes a changed account whole, so a change saved in the
+ * editor carries the claim's sum along instead of wiping the amount the user typed.
+ */
+const claimSums = new WeakMap<HostScreen, Map<string, unknown>>()
+
+function rememberSums(claim: HostScreen, accounts: unknown[]): void {
+  const sums = new Map<string, unknown>()
+  for (const account of accounts) {
+    if (isMap(account) && typeof account.accountid === 'string' && account.sum !== undefined) sums.set(account.accountid, account.sum)
+  }
+  claimSums.set(claim, sums)
+}
+
 /** The nearest screen of `page` below `screen` in the stack of openers. */
 function openerOf(ctx: CallContext, page: string): HostScreen | undefined {
   let at = ctx.host.opener(ctx.screen)
@@ -29,6 +44,7 @@ function forClaim(account: unknown): HostMap | undefined {
 export const bankAccountOperations: OperationTable = {
   // claim form → account list, with the accounts the claim names
   'BXDetailModule.pushToBankAccountListVC': (ctx) => {
+    rememberSums(ctx.screen, Array.isArray(ctx.map.hasSelectAccount) ? ctx.map.hasSelectAccount : [])
     ctx.host.open(ACCOUNT_LIST, {
       input: [{ event: 'hasSelectAccountArray', params: { hasSelectAccount: ctx.map.hasSelectAccount ?? [], fromBXApplyComing: ctx.map.fromBXApplyComing } }],
     })
@@ -71,7 +87,9 @@ export const bankAccountOperations: OperationTable = {
     const saved = ctx.map.bankAccount
     const claim = openerOf(ctx, CLAIM_FORM)
     if (claim && isMap(saved) && typeof saved.accountid === 'string' && saved.accountid !== '') {
-      ctx.host.fire(claim, 'updateBXApplyBankAccount', { bankaccount: saved })
+      const sums = claimSums.get(claim)
+      const bankaccount = sums?.has(saved.accountid) ? { ...saved, sum: sums.get(saved.accountid) } : saved
+      ctx.host.fire(claim, 'updateBXApplyBankAccount', { bankaccount })
     }
   },
   'BXDetailModule.gobackFromAddBankAccount': (ctx) => ctx.host.close(ctx.screen),
