@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { openChooser } from './chooser'
+import { cancelOpenChooser, openChooser } from './chooser'
 
 const options = [
   { label: '张三', value: { staffid: '1', staffname: '张三' } },
@@ -39,6 +39,14 @@ describe('openChooser', () => {
     q('host-chooser-cancel')[0]!.click()
     expect(await second).toBeUndefined()
     expect(q('host-chooser')).toHaveLength(0)
+  })
+
+  it('is cancelled by the back key, which then reports that it closed one', async () => {
+    const chosen = openChooser(document.body, 'A', options)
+    expect(cancelOpenChooser()).toBe(true)
+    expect(await chosen).toBeUndefined()
+    expect(q('host-chooser')).toHaveLength(0)
+    expect(cancelOpenChooser()).toBe(false)
   })
 
   it('draws labels as text', () => {

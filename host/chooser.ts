@@ -2,6 +2,13 @@ import type { ChooserOption } from './types'
 
 let closeOpen: (() => void) | undefined
 
+/** Cancels the open chooser, if any; tells whether there was one (the back key closes it first). */
+export function cancelOpenChooser(): boolean {
+  if (!closeOpen) return false
+  closeOpen()
+  return true
+}
+
 /**
  * A simple chooser over the phone: one row per option; a tap chooses when single, checkboxes
  * and OK when `multiple`; cancel resolves undefined. A new chooser cancels an open one.

@@ -2,6 +2,8 @@ import { isPageToHost, type CallMessage, type HostToPage } from '../src/platform
 import { isMap } from '../src/components/fields'
 import type { HostMap } from '../src/platform/runtime'
 import { BridgeLog, logJson } from './log'
+import { releaseIndicator } from './indicator'
+import { carryToast } from './toastCarry'
 import type { CallContext, ChooserOption, HostApi, HostScreen, OpenOptions, OperationTable } from './types'
 
 export const CONSTRUCT_URL = '?client=host'
@@ -77,6 +79,8 @@ export class StandInHost implements HostApi {
     const at = this.states.findIndex((s) => s.screen === screen)
     if (at < 0) return
     this.states.splice(at, 1)
+    carryToast(screen.frame, this.setup.stage)
+    releaseIndicator(screen)
     screen.frame.remove()
     this.setup.log.add('screen', `close ${screen.page} #${screen.id}`)
     this.stackChanged()

@@ -1,5 +1,5 @@
 import { pages } from '../src/pages'
-import { openChooser } from './chooser'
+import { cancelOpenChooser, openChooser } from './chooser'
 import { StandInHost } from './host'
 import { indicatorShown } from './indicator'
 import { BridgeLog } from './log'
@@ -59,8 +59,10 @@ if (!launcher.childElementCount) {
   launcher.appendChild(none)
 }
 
-// The host's back button is the device back key.
-required<HTMLElement>('[data-testid="host-back"]').addEventListener('click', () => pressBackKey(host, host.top()))
+// The host's back button is the device back key: it closes an open chooser of the host first.
+required<HTMLElement>('[data-testid="host-back"]').addEventListener('click', () => {
+  if (!cancelOpenChooser()) pressBackKey(host, host.top())
+})
 required<HTMLElement>('[data-testid="bridge-log-clear"]').addEventListener('click', () => log.clear())
 
 // ?open=<page> starts with that page unit; only names of the page list are taken.

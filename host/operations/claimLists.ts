@@ -51,7 +51,7 @@ export const claimListOperations: OperationTable = {
   'BXDetailModule.goback': (ctx) => ctx.host.close(ctx.screen),
   'BXDetailModule.auditListGoback': (ctx) => ctx.host.close(ctx.screen),
   // One indicator serves both modules; a hide without a show is accepted.
-  'BXDetailModule.showLoad': () => showIndicator(),
+  'BXDetailModule.showLoad': (ctx) => showIndicator(ctx.screen),
   'BXDetailModule.hideLoad': () => hideIndicator(),
 
   // Opening a claim (goToBxDetail, goToBxAuditDetail) and starting one (AddRefundApply) are

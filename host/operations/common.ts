@@ -2,7 +2,7 @@ import type { OperationTable } from '../types'
 import { hideIndicator, showIndicator } from '../indicator'
 
 export const commonOperations: OperationTable = {
-  'CommonModule.showLoad': () => showIndicator(),
+  'CommonModule.showLoad': (ctx) => showIndicator(ctx.screen),
   // A hide without a show is accepted.
   'CommonModule.hideLoad': () => hideIndicator(),
 }

@@ -149,6 +149,9 @@ describe('claim form and approval detail', () => {
 
     await band(claim, '保 存').click()
     await expect.poll(pages).toEqual(['BXListView'])
+    // the closed page's toast stays in view over the list for the rest of its 2 s
+    await expect.poll(() => host.page.locator('[data-testid="host-toast"]').innerText()).toBe('保存成功')
+    await host.page.locator('[data-testid="host-toast"]').waitFor({ state: 'detached', timeout: 3000 })
     const saved = seenBodies('/mobile/expense/bxsubmit')
     expect(saved).toHaveLength(1)
     expect(saved[0]).toMatchObject({ action: 1, type: 3, staffid: 's002', clearingform: '现金', amount: 2, ids: [LUNCH, TAXI] })

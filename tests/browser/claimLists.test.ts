@@ -113,6 +113,25 @@ describe('claim lists', () => {
     expect(host.consoleErrors).toEqual([])
   })
 
+  it('device back: closes a host form before the screen, and a screen left before its reply leaves no indicator', async () => {
+    const list = await host.openFromLauncher('报销审批')
+    await list.locator('[data-test="claim-row"]').first().waitFor()
+    await expect.poll(() => host.loadingShown()).toBe(false)
+    await list.locator('[data-test="claim-row"]').first().locator('.cell-button', { hasText: '批注' }).click()
+    await host.page.locator('[data-testid="host-chooser"]').waitFor()
+    await host.back()
+    await host.page.locator('[data-testid="host-chooser"]').waitFor({ state: 'detached' })
+    expect((await host.screens()).map((s) => s.page)).toEqual(['BXAuditListView'])
+    expect(listRequests('/mobile/expense/audit')).toHaveLength(0)
+
+    host.control.delay('/mobile/expense/bxauditdetail', 3000)
+    await list.locator('[data-test="claim-row"]').first().click()
+    await expect.poll(() => host.loadingShown()).toBe(true)
+    await host.back()
+    await expect.poll(() => host.loadingShown(), { timeout: 1500 }).toBe(false)
+    expect((await host.screens()).map((s) => s.page)).toEqual(['BXAuditListView'])
+  })
+
   it('filter: one type and a sum range on every tab of the own list, then reset', async () => {
     const list = await host.openFromLauncher('报销申请')
     await list.locator('[data-test="claim-row"]').first().waitFor()

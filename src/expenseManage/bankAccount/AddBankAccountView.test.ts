@@ -90,6 +90,15 @@ describe('AddBankAccountView', () => {
     expect(fake.toasts).toEqual([{ message: text, seconds: 2 }])
     expect(fake.calls).toEqual([])
     expect([wrapper.vm.cardHost, wrapper.vm.bankName, wrapper.vm.bankCode]).toEqual(['张伟', '中国银行', '6222020212'])
+    await wrapper.find('.save').trigger('click')
+    expect(fake.requestsTo(SAVE)).toHaveLength(2)
+  })
+
+  it('sends nothing on a second tap while the save is on its way, so the account is not created twice', async () => {
+    await fill()
+    await wrapper.find('.save').trigger('click')
+    await wrapper.find('.save').trigger('click')
+    expect(fake.requestsTo(SAVE)).toHaveLength(1)
   })
 
   it('asks the host for a holder and a bank, and goes back', async () => {

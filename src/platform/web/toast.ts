@@ -19,6 +19,8 @@ export function showToast(message: string, seconds = 2, doc: Document = document
   el.textContent = message
   el.style.display = message === '' ? 'none' : 'block'
   el.dataset.seconds = String(seconds)
+  // when it goes: a host that closes the page early can keep the toast for the rest of its time
+  el.dataset.until = String(Date.now() + Math.max(0, seconds) * 1000)
   if (hideTimer !== undefined) clearTimeout(hideTimer)
   hideTimer = setTimeout(() => el!.remove(), Math.max(0, seconds) * 1000)
 }
