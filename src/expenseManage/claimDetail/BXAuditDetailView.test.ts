@@ -205,6 +205,14 @@ describe('acting on the approval', () => {
     expect(wrapper.findAll('.band')).toHaveLength(1)
   })
 
+  it('draws a draft without actionlist with no button at all', async () => {
+    fake.fire('querydetail', { id: '42', filter: 1000 })
+    fake.reply(fake.last('/mobile/expense/bxauditdetail'), { retcode: 0, bxdetail: { ...CLAIM, filter: 1000, actionlist: undefined } })
+    await nextTick()
+    expect(wrapper.findAll('.band')).toHaveLength(0)
+    expect(text()).not.toMatch(/提\s*交|保\s*存|删\s*除/)
+  })
+
   it('colours each button from its color', async () => {
     await load({ bxdetail: { ...CLAIM, actionlist: [{ action: 1, name: 'a', color: 255 }, { action: 2, name: 'b' }] } })
     const styles = wrapper.findAll('.band .button').map((b) => b.attributes('style'))
@@ -219,7 +227,8 @@ describe('CC persons', () => {
     await wrapper.findAll('.claim-row').find((r) => r.text().startsWith('抄送'))!.trigger('click')
     const call = fake.callsOf('selectCcsclick', 'BXDetailModule')[0]!
     expect(call.args[0]).toEqual({ oldccs: CCS.map((c) => ({ ...c, name: c.staffname, id: c.staffid })), newccs: [] })
-    fake.callback(call, { list: [{ staffid: 's9', staffname: '丁' }] })
+    // a stray non-map entry in the chooser's answer is no person
+    fake.callback(call, { list: [null, { staffid: 's9', staffname: '丁' }] })
     await nextTick()
     expect(wrapper.vm.totalCcsList.map((c: any) => c.staffname)).toEqual(['甲', '乙', '丙', '丁'])
     expect(text()).toContain('甲、乙等4人')
