@@ -96,6 +96,14 @@ describe('BXAuditListView page', () => {
     expect(fake.calls.at(-1)!.operation).toBe('auditListGoback')
   })
 
+  it('screenFit sets the list height and caps the filter panel at 1334', async () => {
+    const { fake, vm } = await open()
+    fake.fire('screenFit', { wxViewHeight: 1500 })
+    expect([vm.listHeight, vm.fileterHeight]).toEqual([1299, 1334])
+    fake.fire('screenFit', { wxViewHeight: 1200 })
+    expect([vm.listHeight, vm.fileterHeight]).toEqual([999, 1200])
+  })
+
   it('shows no reject line', async () => {
     const { wrapper } = await open({ firstPage: rows(1, 1, { reject: '退回' }) })
     expect(wrapper.find('[data-test="row-reject"]').exists()).toBe(false)

@@ -85,6 +85,19 @@ describe('BXListView start and tabs', () => {
     expect(vm.tabs.map((t: any) => [t.visible, t.lists.length])).toEqual([[true, 0], [false, 0]])
     expect(fake.last(LIST).body).toMatchObject({ offset: 0, filter: '1000' })
   })
+
+  it('a tab reply without entries asks for no rows and leaves no empty view from the old tabs', async () => {
+    const { fake, vm, wrapper } = await open({ firstPage: [] })
+    expect(vm.isNoData).toBe(true)
+    fake.fire('getRequestUrlInfo', URL_INFO)
+    fake.reply(fake.last('/mobile/formtab'), { retcode: 0, list: [] })
+    await flushPromises()
+    expect([vm.tabs, vm.selectTab]).toEqual([[], null])
+    expect(fake.requestsTo(LIST)).toHaveLength(0)
+    expect(fake.callNames().at(-1)).toBe('BXDetailModule.hideLoad')
+    expect(wrapper.find('[data-test="no-data"]').exists()).toBe(false)
+  })
+
   it('entries of the wrong kind read as empty and never end the handling', async () => {
     const errors = vi.spyOn(console, 'error')
     const { fake, vm, wrapper } = await open({ start: false })
@@ -224,6 +237,8 @@ describe('BXListView paging, pull-down and tabs', () => {
     expect(vm.tabs[2].lists.map((r: any) => r.id)).toEqual(['c60'])
     expect(wrapper.findAll('[data-test="claim-row"]')).toHaveLength(1)
     expect(wrapper.findAll('[data-test="claim-row"]')[0]!.text()).toContain('￥100')
+    await wrapper.findAll('[data-test="claim-row"]')[0]!.trigger('click')
+    expect(fake.calls.at(-1)).toEqual({ module: 'BXDetailModule', operation: 'goToBxDetail', args: [{ id: 'c60', filter: 2 }] })
   })
 
   it('draws a row: icon by type, reject line, next approver, buttons or a gap', async () => {

@@ -189,6 +189,8 @@ export function claimListMachine(variant: ClaimListVariant) {
           onSuccess: (reply) => {
             const entries = asList(reply.list).map((e) => asMap(e) as FormTabEntry)
             this.tabs = entries.map((entry, index) => newTab(entry, index === 0))
+            // The rebuilt tabs hold no rows yet: an empty view left from the old tabs goes.
+            this.isNoData = false
             const first = this.tabs[0]
             if (!first) {
               this.selectTab = null
