@@ -111,6 +111,15 @@ describe('start and stored claims', () => {
     expect(fake.callsOf('hideLoad')).toHaveLength(1)
   })
 
+  it('keeps a draft opened with filter "1000" as text offering its buttons after a refused load', async () => {
+    fake.fire('querydetail', { id: '7', filter: '1000' })
+    fake.reply(fake.last('/mobile/expense/bxdetail'), { retcode: 4, explanation: '无权查看' })
+    await nextTick()
+    expect(fake.toasts).toEqual([{ message: '无权查看', seconds: 2 }])
+    expect([vm().BXid, vm().filter]).toEqual(['7', 1000])
+    expect(buttons()).toEqual(['提 交', '保 存', '删 除'])
+  })
+
   it.each([
     ['a claim that is not a map', { retcode: 0, bxdetail: 7, approved: {} }],
     ['no claim', { retcode: 0, explanation: '' }],
@@ -320,6 +329,27 @@ describe('editing', () => {
     await wrapper.findAll('.group-head')[0]!.trigger('click')
     await wrapper.find('.card').trigger('click')
     expect(fake.callsOf('clickOneDetail')[0]!.args[0]).toEqual({ item: DETAILS[0], fromBXApply: true, BXState: 1 })
+  })
+
+  it('lets a draft that may not be edited still choose CC persons, but not delete by long press', async () => {
+    vi.useFakeTimers()
+    try {
+      await openStored(1000, DRAFT)
+      fake.fire('setCanEdit', {})
+      await nextTick()
+      expect(buttons()).toEqual(['删 除'])
+      await row('抄送').trigger('click')
+      expect(fake.callsOf('selectCcsclick')).toHaveLength(1)
+      await wrapper.findAll('.group-head')[0]!.trigger('click')
+      for (const target of ['.card', '.account-body']) {
+        await wrapper.find(target).trigger('touchstart')
+        vi.advanceTimersByTime(700)
+        await nextTick()
+      }
+      expect(vm().isShowDeleteAlertView).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('chooses CC persons on a new claim, an empty answer emptying them', async () => {
