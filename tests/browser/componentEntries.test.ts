@@ -99,6 +99,20 @@ describe('shared components in the stand-in host', () => {
     await frame.click('.nav-right-first')
     await frame.click('[data-testid="show-confirm"]')
     expect(await units('.confirm-box')).toMatchObject({ width: 600 })
+    // the question wraps onto a second line: the box grows with it, nothing cut, buttons at its foot
+    const boxLayout = await frame.evaluate(() => {
+      const box = document.querySelector('.confirm-box')!.getBoundingClientRect()
+      const message = document.querySelector<HTMLElement>('.confirm-message')!
+      const buttons = document.querySelector('.confirm-buttons')!.getBoundingClientRect()
+      const style = getComputedStyle(message)
+      const textHeight = message.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom)
+      return {
+        lines: Math.round(textHeight / parseFloat(style.lineHeight)),
+        clipped: message.scrollHeight > message.clientHeight,
+        gapBelowButtons: Math.round(box.bottom - buttons.bottom),
+      }
+    })
+    expect(boxLayout).toEqual({ lines: 2, clipped: false, gapBelowButtons: 0 })
     await (await frame.frameElement()).screenshot({ path: 'tests/browser/screenshots/component-confirm.png' })
     await frame.click('.confirm-positive')
     await frame.click('[data-testid="show-chooser"]')
