@@ -72,7 +72,8 @@ describe('a page unit inside the stand-in host', () => {
     await probe.click('[data-testid="probe-send"]')
     await expect.poll(() => host.loadingShown()).toBe(true)
     await expect.poll(() => probe.textContent('[data-testid="probe-reply"]')).toBe('hello #2 (demo)')
-    expect(await host.loadingShown()).toBe(false)
+    // the hide travels to the host as a message of its own
+    await expect.poll(() => host.loadingShown()).toBe(false)
   })
 
   it('ignores bridge messages from a frame that is not one of its screens', async () => {
