@@ -141,17 +141,21 @@ describe('claim lists', () => {
     await panel.locator('[data-test="type-button"]', { hasText: '交通费报销' }).click()
     await panel.locator('[data-test="sum0"]').fill('100')
     await panel.locator('[data-test="sum1"]').fill('2000')
+    // Each tab's own reload (the first tab's comes with the submit) must have been answered
+    // and drawn before its rows are read: the page's hide reaches the host after it has drawn them.
+    const hides = async () => (await host.bridgeLog()).filter((e) => e.includes('BXListView: CommonModule.hideLoad')).length
+    const answered = async (filter: number, hidesBefore: number) =>
+      listRequests('/mobile/expense/bxitemlist').at(-1)?.body.filter === filter && (await hides()) > hidesBefore
+    let hidesBefore = await hides()
     await panel.locator('[data-test="submit"]').click()
     await panel.waitFor({ state: 'detached' })
-
-    // Each tab's own reload (the first tab's came with the submit) must have been answered
-    // before its rows are read.
-    const listAnswered = async (filter: number) =>
-      listRequests('/mobile/expense/bxitemlist').at(-1)?.body.filter === filter && !(await host.loadingShown())
     let matching = 0
     for (const [title, filter] of [['审批中', 1], ['已退回', 3], ['已完成', 2], ['草稿', 1000]] as const) {
-      await tab(list, title).click()
-      await expect.poll(() => listAnswered(filter)).toBe(true)
+      if (filter !== 1) {
+        hidesBefore = await hides()
+        await tab(list, title).click()
+      }
+      await expect.poll(() => answered(filter, hidesBefore)).toBe(true)
       expect(listRequests('/mobile/expense/bxitemlist').at(-1)!.body).toMatchObject({ offset: 0, type: [3], minisum: '100', maxsum: '2000' })
       const rows = await list.locator('[data-test="claim-row"]').allInnerTexts()
       matching += rows.length
@@ -167,8 +171,9 @@ describe('claim lists', () => {
     await list.locator('.nav-right-second').click()
     await panel.waitFor()
     const before = listRequests('/mobile/expense/bxitemlist').length
+    hidesBefore = await hides()
     await panel.locator('[data-test="reset"]').click()
-    await expect.poll(async () => listRequests('/mobile/expense/bxitemlist').length > before && !(await host.loadingShown())).toBe(true)
+    await expect.poll(async () => listRequests('/mobile/expense/bxitemlist').length > before && (await hides()) > hidesBefore).toBe(true)
     expect(listRequests('/mobile/expense/bxitemlist').at(-1)!.body).toEqual({ limit: 20, offset: 0, filter: 1000 })
     expect(await panel.locator('[data-test="sum0"]').inputValue()).toBe('')
     expect(await panel.locator('[data-test="type-button"].type-button--selected').count()).toBe(0)
