@@ -70,8 +70,9 @@ describe('shared components in the stand-in host', () => {
       [3, 'rgb(0, 197, 255)'],
       [3, 'rgba(0, 0, 0, 0)'],
     ])
+    // the tabs keep their whole 100 above the rule
     const many = await units('.many-tabs .tab-scroller')
-    expect(many).toMatchObject({ width: 750, height: 101 })
+    expect(many).toMatchObject({ width: 750, height: 100 })
     expect(many.scroll).toBeGreaterThan(750)
     expect(await units('.searchbar')).toMatchObject({ width: 750, height: 100 })
     expect(await units('.searchbar-field')).toMatchObject({ width: 690 })

@@ -316,6 +316,14 @@ describe('BXListView row actions', () => {
     expect(p.vm.tabs[0].lists[0].actionlist[2]).toEqual({ action: -2, name: '删除', rows: [] })
   })
 
+  it('a tap on a button is only the button\'s; a tap beside the buttons opens the claim', async () => {
+    const p = await withRows([serverAction()])
+    await buttons(p)[1]!.trigger('click')
+    expect(p.fake.callsOf('goToBxDetail')).toHaveLength(0)
+    await p.wrapper.findAll('[data-test="claim-row"]')[0]!.find('.cell-buttons').trigger('click')
+    expect(p.fake.callsOf('goToBxDetail')).toHaveLength(1)
+  })
+
   it('提交 posts the draft at once and reloads on success; 368 only shows the message', async () => {
     const p = await withRows([])
     await buttons(p)[0]!.trigger('click')
