@@ -1,5 +1,5 @@
 import type { HostMap } from '../../src/platform/runtime'
-import { isMap, asText as text, asList as list } from '../../src/components/fields'
+import { isMap, mapsIn, asText as text, asList as list } from '../../src/components/fields'
 import claimsFixture from '../../server/fixtures/claims.json'
 import customers from '../../server/fixtures/customers.json'
 import projects from '../../server/fixtures/projects.json'
@@ -97,7 +97,7 @@ export const claimFormOperations: OperationTable = {
   // a small record book: the records chosen are added to those already in the claim
   'BXDetailModule.pushToDetailAccoutListVC': (ctx) => {
     const screen = ctx.screen
-    const had = list(ctx.map.hasSelectDetail).filter(isMap)
+    const had = mapsIn(ctx.map.hasSelectDetail)
     const ids = new Set(had.map((r) => text(r.id)))
     const options = records.filter((r) => !ids.has(r.id)).map((r) => ({ label: `${r.title} ¥${r.sum}`, value: r as HostMap }))
     chooseThen(ctx, '选择明细', options, true, (chosen) => {

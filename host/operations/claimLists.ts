@@ -1,5 +1,5 @@
 import type { HostMap } from '../../src/platform/runtime'
-import { asNumber, isMap, asText as text } from '../../src/components/fields'
+import { asNumber, isMap, mapsIn, asText as text } from '../../src/components/fields'
 import projects from '../../server/fixtures/projects.json'
 import customers from '../../server/fixtures/customers.json'
 import staff from '../../server/fixtures/staff.json'
@@ -25,7 +25,7 @@ function runActionForm(ctx: CallContext): void {
     ctx.host.log('bxFormNextHandle: no claim or no server action')
     return
   }
-  const fields = (Array.isArray(action.rows) ? action.rows : []).filter(isMap)
+  const fields = mapsIn(action.rows)
   void (async () => {
     const body: HostMap = { auditid: id, action: code }
     for (const field of fields) {

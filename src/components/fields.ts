@@ -22,6 +22,11 @@ export function isMap(value: unknown): value is Record<string, any> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
+/** The map entries of a list; anything else in it is dropped, so it cannot break what reads them. */
+export function mapsIn<T = Record<string, any>>(value: unknown): T[] {
+  return asList(value).filter(isMap) as T[]
+}
+
 export function asMap(value: unknown): Record<string, any> {
   return isMap(value) ? value : {}
 }

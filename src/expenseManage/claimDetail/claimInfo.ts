@@ -1,4 +1,4 @@
-import { asFlag, asList, asMap, asNumber, asText, isMap } from '../../components/fields'
+import { asFlag, asMap, asNumber, asText, mapsIn } from '../../components/fields'
 import type { HostMap } from '../../platform/runtime'
 import { getUtcDateStr, utcPaddedDateStr } from '../../components/dates'
 import { isDraftFilter, type AuditAction } from '../claimList/types'
@@ -169,11 +169,6 @@ export function ccPeople(list: unknown[]): CcPerson[] {
     if (person.staffid !== undefined) person.id = person.staffid
     return person
   })
-}
-
-/** The map entries of a list from a reply; anything else in it is dropped, so it cannot break the drawing. */
-export function mapsIn<T>(value: unknown): T[] {
-  return asList(value).filter(isMap) as T[]
 }
 
 /** The reply's own fields, taken before its `bxdetail` on both pages. */
