@@ -89,4 +89,29 @@ describe('swipe rows', () => {
     await wrapper.findAll('.scroller')[0]!.trigger('mouseup', to)
     expect(fake.scrolls).toEqual([])
   })
+
+  it('the late end of a scroll the rows started decides nothing: a row opened meanwhile stays open', () => {
+    // scrollers 70 units wider inside than out, as with a strip of buttons
+    const scrollers = wrapper.findAll('.scroller').map((w) => w.element as HTMLElement)
+    for (const el of scrollers) {
+      Object.defineProperty(el, 'scrollWidth', { configurable: true, value: 370 })
+      Object.defineProperty(el, 'clientWidth', { configurable: true, value: 300 })
+    }
+    const report = (i: number) => ({ contentOffset: { x: -scrollers[i]!.scrollLeft }, target: scrollers[i] })
+    wrapper.vm.onSwipe({ direction: 'left' }, 'a', 0)
+    scrollers[0]!.scrollLeft = 70 // the opening scroll reaches its end
+    scrollers[2]!.scrollLeft = 15 // before its end event comes, the user drags row 2 part open
+    wrapper.vm.scrollEnd(report(2), 2)
+    const opened = fake.scrolls.length
+    expect(fake.scrolls[opened - 1]).toEqual({ el: contents()[2], options: { offset: 300, animated: true } })
+    wrapper.vm.scrollEnd(report(0), 0) // row 0's own end event, late
+    expect(fake.scrolls).toHaveLength(opened) // nor does any end before its close arrives
+    scrollers[0]!.scrollLeft = 0
+    wrapper.vm.scrollEnd(report(0), 0)
+    expect(fake.scrolls).toHaveLength(opened)
+    // a later user scroll of row 0 is decided as usual
+    scrollers[0]!.scrollLeft = 20
+    wrapper.vm.scrollEnd(report(0), 0)
+    expect(fake.scrolls.pop()).toEqual({ el: contents()[0], options: { offset: 300, animated: true } })
+  })
 })

@@ -47,6 +47,33 @@ export function scrollEndReport(event: Event): ScrollEndReport {
   return { contentOffset: { x: el ? -el.scrollLeft : 0, y: el ? -el.scrollTop : 0 }, target: el }
 }
 
+/**
+ * Where a scroll that the rows started themselves will leave each scroller. The end events
+ * of such a scroll report nothing the user did: they may arrive a frame or more late, when
+ * on a slow device another row has been opened meanwhile, which a late "open" decision for
+ * this row would close again. So while a row's own scroll is on its way its scroll ends
+ * are ignored, the one at its destination ending it; a press on the row hands it back to
+ * the user, and the end of the user's scroll is decided from the scroller's position.
+ */
+const settlingAt = new WeakMap<HTMLElement, number>()
+
+function openLeft(scroller: HTMLElement): number {
+  return Math.max(0, scroller.scrollWidth - scroller.clientWidth)
+}
+
+function expectSettle(scroller: HTMLElement | undefined, left: number): void {
+  if (!scroller) return
+  if (Math.abs(scroller.scrollLeft - left) > 1) settlingAt.set(scroller, left)
+  else settlingAt.delete(scroller)
+}
+
+/** True while `scroller` is on a scroll the rows started; its end at the destination ends that. */
+function isOwnScroll(scroller: HTMLElement | undefined): boolean {
+  if (!scroller || !settlingAt.has(scroller)) return false
+  if (Math.abs(scroller.scrollLeft - settlingAt.get(scroller)!) <= 1) settlingAt.delete(scroller)
+  return true
+}
+
 const gestureStarts = new WeakMap<EventTarget, { x: number; y: number }>()
 // a mouse drag ends in a click on the row; that click belongs to the swipe, not to a tap
 const justSwiped = new WeakSet<Element>()
@@ -73,6 +100,8 @@ export function gestureStart(event: Event): void {
   // a new press: a swipe whose click went elsewhere (or was swallowed) no longer counts
   const row = event.currentTarget instanceof Element ? event.currentTarget.closest(`[${INDEX_ATTRIBUTE}]`) : null
   if (row) justSwiped.delete(row)
+  // the user takes the row over: whatever scroll the rows started no longer decides its end
+  if (event.currentTarget instanceof HTMLElement) settlingAt.delete(event.currentTarget)
 }
 
 /** The swipe gesture that ends with this touch or mouse release, or undefined for a tap. */
@@ -118,7 +147,9 @@ export const swipeRows = defineComponent({
       })
       scrollers.forEach((scroller, i) => {
         const content = contents[i]
-        if (closing(i) && content) runtime().scrollToElement(content, { offset: 0, animated: true })
+        if (!closing(i) || !content) return
+        expectSettle(scroller, 0)
+        runtime().scrollToElement(content, { offset: 0, animated: true })
       })
     },
     /** Closes the row at `index` and no other. */
@@ -127,6 +158,7 @@ export const swipeRows = defineComponent({
       const content = this.swipeContents()[index]
       if (!scroller || !content) return
       slideBack(content)
+      expectSettle(scroller, 0)
       runtime().scrollToElement(content, { offset: 0, animated: true })
     },
     /**
@@ -137,6 +169,8 @@ export const swipeRows = defineComponent({
       const i = index ?? rowIndexOf(event?.target)
       const content = this.swipeContents()[i]
       if (!content) return
+      const scroller = this.swipeScrollers()[i]
+      if (scroller) expectSettle(scroller, openLeft(scroller))
       runtime().scrollToElement(content, { offset: OPEN_OFFSET, animated: true })
     },
     onSwipe(event: SwipeGesture | undefined, _item: unknown, i: number): void {
@@ -146,6 +180,7 @@ export const swipeRows = defineComponent({
     },
     scrollEnd(event: ScrollEndReport | undefined, i: number): void {
       const x = event?.contentOffset?.x
+      if (isOwnScroll(this.swipeScrollers()[i])) return
       if (typeof x !== 'number' || !(x < 0) || !this.swipeAllowed(i)) return
       this.allRightSlide(i)
       this.leftSlide(event!, i)
