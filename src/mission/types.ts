@@ -195,7 +195,8 @@ export function readRemind(value: unknown): RemindSetting {
   const map = asMap(value)
   return {
     id: asText(map.id),
-    mode: asNumber(map.mode, 1),
+    // without a mode nothing is known of the reminder: its text stays as it was
+    mode: asNumber(map.mode, -1),
     remindtime: asNumber(map.remindtime),
     remindwho: numbersIn(map.remindwho),
     method: numbersIn(map.method),

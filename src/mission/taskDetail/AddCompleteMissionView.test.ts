@@ -314,6 +314,7 @@ describe('texts made from a detail', () => {
     ['for three kinds of recipient', { remindwho: [1, 2, 3], mode: 2 }, {}, '任务截止时间提醒 '],
     ['off', { mode: 1, remindwho: [1] }, {}, '不提醒'],
     ['an unknown mode keeps the text', { mode: 7 }, {}, '任务截止时间提醒 李娜等3人'],
+    ['a map without a mode keeps the text', { remindwho: [1] }, {}, '任务截止时间提醒 李娜等3人'],
   ])('reminder %s', async (_name, remind, detail, text) => {
     await openTask(detail)
     fake.fire('detail', { remind })
