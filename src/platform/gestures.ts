@@ -38,7 +38,11 @@ export interface PressOptions {
   slop?: number | (() => number)
   /** Only movement along this axis makes a drag (a wheel turns along y only). */
   axis?: 'x' | 'y'
-  /** Pointer events rather than touch and mouse events, for elements that take the whole gesture. */
+  /**
+   * Pointer events rather than touch and mouse events, for elements that take the whole
+   * gesture: the element captures the pointer of each press it accepts, so the press keeps
+   * reaching it beyond its edges.
+   */
   pointer?: boolean
   /** Move handlers may call `preventDefault` to keep the browser from scrolling. */
   blockScroll?: boolean
@@ -92,6 +96,17 @@ export function pointOf(event: Event): Point | undefined {
   return { x: coordinate(mouse.clientX), y: coordinate(mouse.clientY) }
 }
 
+function capturePointer(event: Event): void {
+  const el = event.currentTarget
+  const pointerId = (event as Partial<PointerEvent>).pointerId
+  if (!(el instanceof Element) || typeof el.setPointerCapture !== 'function' || pointerId === undefined) return
+  try {
+    el.setPointerCapture(pointerId)
+  } catch {
+    // a synthetic pointer has nothing to capture
+  }
+}
+
 /** The listeners (for `v-on`) that turn an element's events into `handlers`' presses. */
 export function pressListeners(handlers: PressHandlers, options: PressOptions = {}): Listeners {
   const slop = (): number => (typeof options.slop === 'function' ? options.slop() : (options.slop ?? DRAG_SLOP))
@@ -114,6 +129,7 @@ export function pressListeners(handlers: PressHandlers, options: PressOptions = 
     const start = pointOf(event)
     const press: PressState = { start, point: start, dx: 0, dy: 0, dragged: false }
     state.press = handlers.down?.(press, event) === false ? null : press
+    if (state.press && options.pointer) capturePointer(event)
   }
   const move = (event: Event): void => {
     const press = event.currentTarget ? states.get(event.currentTarget)?.press : null
