@@ -1,12 +1,16 @@
 import { defineComponent } from 'vue'
+import { pressListeners, swipeDirection, type Listeners } from '../platform/gestures'
 import { runtime } from '../platform/runtime'
 
 /**
  * Swipe-open list rows. Each row is a list cell holding a horizontal scroller (ref
- * `scrollerItem`, marked `data-swipe-index` with the row's index) that holds one content row
- * (ref `cDivItem`): the row's face followed by its button strip, which lies beyond the right
- * edge while the row is closed. A row is open when its scroller is scrolled so the strip
- * shows. No open-row flag is kept: the open state is only the scrollers' positions.
+ * `scrollerItem`) that holds one content row (ref `cDivItem`): the row's face followed by
+ * its button strip, which lies beyond the right edge while the row is closed. A row is open
+ * when its scroller is scrolled so the strip shows. No open-row flag is kept: the open state
+ * is only the scrollers' positions. A row's index is its scroller's place in the page.
+ *
+ * A page mixes `swipeRows` in and gives each scroller its listeners in one line:
+ *   <div ref="scrollerItem" class="scrollerItem" v-on="swipeRow(item, i)">
  */
 
 /** A swipe gesture on a row, with its direction ("left", "right", "up", "down"). */
@@ -24,21 +28,17 @@ export interface ScrollEndReport {
 export const ROW_CLOSE_MS = 150
 /** Wider than any button strip (at most 240). */
 const OPEN_OFFSET = 300
-const SWIPE_MIN_DISTANCE = 30
-const INDEX_ATTRIBUTE = 'data-swipe-index'
 
-/** Row index of the scroller that holds `target`, or -1. */
-export function rowIndexOf(target: EventTarget | null | undefined): number {
-  if (!(target instanceof Element)) return -1
-  const value = Number(target.closest(`[${INDEX_ATTRIBUTE}]`)?.getAttribute(INDEX_ATTRIBUTE) ?? NaN)
-  return Number.isInteger(value) ? value : -1
-}
-
-/** Elements of a ref collection in row order (Vue does not keep v-for refs in order). */
+/** Elements of a ref collection in document order (Vue does not keep v-for refs in order). */
 export function rowElements(refs: Record<string, unknown>, name: string): HTMLElement[] {
   const raw = refs[name]
   const list = (Array.isArray(raw) ? raw : raw ? [raw] : []).filter((el): el is HTMLElement => el instanceof HTMLElement)
-  return list.filter((el) => rowIndexOf(el) >= 0).sort((a, b) => rowIndexOf(a) - rowIndexOf(b))
+  return list.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1))
+}
+
+/** Index of the row among `scrollers` that holds `target`, or -1. */
+function rowIndexOf(scrollers: HTMLElement[], target: EventTarget | null | undefined): number {
+  return target instanceof Node ? scrollers.findIndex((scroller) => scroller.contains(target)) : -1
 }
 
 /** The scroll-end report of a DOM scroller (browser content moving left reads as a negative `x`). */
@@ -72,52 +72,6 @@ function isOwnScroll(scroller: HTMLElement | undefined): boolean {
   if (!scroller || !settlingAt.has(scroller)) return false
   if (Math.abs(scroller.scrollLeft - settlingAt.get(scroller)!) <= 1) settlingAt.delete(scroller)
   return true
-}
-
-const gestureStarts = new WeakMap<EventTarget, { x: number; y: number }>()
-// a mouse drag ends in a click on the row; that click belongs to the swipe, not to a tap
-const justSwiped = new WeakSet<Element>()
-
-/** True once for the click that follows a swipe on the row holding `target`. */
-export function consumeSwipe(target: EventTarget | null | undefined): boolean {
-  const row = target instanceof Element ? target.closest(`[${INDEX_ATTRIBUTE}]`) : null
-  if (!row || !justSwiped.has(row)) return false
-  justSwiped.delete(row)
-  return true
-}
-
-function pointOf(event: Event): { x: number; y: number } | undefined {
-  const touch = (event as TouchEvent).changedTouches?.[0]
-  if (touch) return { x: touch.clientX, y: touch.clientY }
-  const mouse = event as MouseEvent
-  return typeof mouse.clientX === 'number' ? { x: mouse.clientX, y: mouse.clientY } : undefined
-}
-
-/** Remembers where a touch or mouse press on a row began. */
-export function gestureStart(event: Event): void {
-  const point = pointOf(event)
-  if (event.currentTarget && point) gestureStarts.set(event.currentTarget, point)
-  // a new press: a swipe whose click went elsewhere (or was swallowed) no longer counts
-  const row = event.currentTarget instanceof Element ? event.currentTarget.closest(`[${INDEX_ATTRIBUTE}]`) : null
-  if (row) justSwiped.delete(row)
-  // the user takes the row over: whatever scroll the rows started no longer decides its end
-  if (event.currentTarget instanceof HTMLElement) settlingAt.delete(event.currentTarget)
-}
-
-/** The swipe gesture that ends with this touch or mouse release, or undefined for a tap. */
-export function gestureEnd(event: Event): SwipeGesture | undefined {
-  const key = event.currentTarget
-  const start = key ? gestureStarts.get(key) : undefined
-  const end = pointOf(event)
-  if (key) gestureStarts.delete(key)
-  if (!start || !end) return undefined
-  const dx = end.x - start.x
-  const dy = end.y - start.y
-  if (Math.max(Math.abs(dx), Math.abs(dy)) < SWIPE_MIN_DISTANCE) return undefined
-  const direction = Math.abs(dx) >= Math.abs(dy) ? (dx < 0 ? 'left' : 'right') : dy < 0 ? 'up' : 'down'
-  const row = key instanceof Element ? key.closest(`[${INDEX_ATTRIBUTE}]`) : null
-  if (row && event.type.startsWith('mouse')) justSwiped.add(row)
-  return { direction, target: event.currentTarget }
 }
 
 /**
@@ -166,7 +120,7 @@ export const swipeRows = defineComponent({
      * width, so the scroller stops at its end with the whole strip in view.
      */
     leftSlide(event: SwipeGesture | ScrollEndReport, index?: number): void {
-      const i = index ?? rowIndexOf(event?.target)
+      const i = index ?? rowIndexOf(this.swipeScrollers(), event?.target)
       const content = this.swipeContents()[i]
       if (!content) return
       const scroller = this.swipeScrollers()[i]
@@ -186,16 +140,25 @@ export const swipeRows = defineComponent({
       this.leftSlide(event!, i)
     },
     scrollStart(_event?: unknown): void {},
-    // DOM adapters for the row template
-    swipePress(event: Event): void {
-      gestureStart(event)
-    },
-    swipeRelease(event: Event, item: unknown, i: number): void {
-      const gesture = gestureEnd(event)
-      if (gesture) this.onSwipe(gesture, item, i)
-    },
-    swipeScrollEnded(event: Event, i: number): void {
-      this.scrollEnd(scrollEndReport(event), i)
+    /**
+     * The listeners of row `i`'s scroller, for `v-on`: a press hands the row to the user, a
+     * left swipe and the end of a sideways scroll are the triggers, and the click that ends a
+     * drag (a mouse swipe makes one) is kept from the row's face and buttons.
+     */
+    swipeRow(item: unknown, i: number): Listeners {
+      return {
+        ...pressListeners({
+          // the user takes the row over: whatever scroll the rows started no longer decides its end
+          down: (_press, event) => {
+            if (event.currentTarget instanceof HTMLElement) settlingAt.delete(event.currentTarget)
+          },
+          up: (press, event) => {
+            const direction = swipeDirection(press)
+            if (direction) this.onSwipe({ direction, target: event.currentTarget }, item, i)
+          },
+        }),
+        scrollend: (event: Event) => this.scrollEnd(scrollEndReport(event), i),
+      }
     },
   },
 })

@@ -1,10 +1,12 @@
+import { pressListeners, type Listeners } from '../platform/gestures'
+
 /** Milliseconds a finger must rest on an element for a long press. */
 export const LONG_PRESS_MS = 600
 
 export interface LongPress {
   /** On touch or mouse down: runs `step` once the press has lasted long enough. */
   start: (step: () => void) => void
-  /** On move, end or leave. */
+  /** On a drag, a release or a broken-off press. */
   cancel: () => void
   /** True once after a long press fired, so that the click that ends it is not a tap. */
   consume: () => boolean
@@ -36,9 +38,22 @@ export function createLongPress(): LongPress {
   }
 }
 
-/** The listeners that drive `press` on an element, for `v-on`: a touch or a mouse press starts it, anything else ends it. */
-export function longPressListeners(press: LongPress, step: () => void): Record<string, () => void> {
-  const start = (): void => press.start(step)
+/**
+ * The listeners that drive `press` on an element, for `v-on`: a touch or a mouse press starts
+ * it; a drag, the release or the pointer leaving ends it. Clicks are the page's to judge
+ * (`consume`), so none is swallowed here.
+ */
+export function longPressListeners(press: LongPress, step: () => void): Listeners {
   const cancel = (): void => press.cancel()
-  return { touchstart: start, touchmove: cancel, touchend: cancel, mousedown: start, mouseup: cancel, mouseleave: cancel }
+  return pressListeners(
+    {
+      down: () => press.start(step),
+      move: (drag) => {
+        if (drag.dragged) cancel()
+      },
+      up: cancel,
+      cancel,
+    },
+    { swallowClick: false },
+  )
 }
