@@ -1,9 +1,9 @@
 import { asFlag, asMap, asNumber, asText, mapsIn } from '../../components/fields'
 import type { HostMap } from '../../platform/runtime'
 import { getUtcDateStr, utcPaddedDateStr } from '../../components/dates'
+import { money2, sumMoney } from '../../components/money'
 import { isDraftFilter, type AuditAction } from '../claimList/types'
 import { titleForType } from './claimTitles'
-import { addMoney, money2, readMoney } from './money'
 import {
   ACCOUNT_TYPES,
   type AccountRecord,
@@ -104,19 +104,19 @@ export function groupDetails(state: ClaimDisplayState): void {
     const group = groups.find((g) => Object.is(g.accountType, type))
     if (group) {
       group.datas.push(detail)
-      group.sumAmount = addMoney(group.sumAmount, detail.sum)
+      group.sumAmount = sumMoney([group.sumAmount, detail.sum])
       continue
     }
     groups.push({
       accountType: type,
       accounName: ACCOUNT_TYPES[type]?.label ?? '',
-      sumAmount: money2(readMoney(detail.sum)),
+      sumAmount: money2(detail.sum),
       datas: [detail],
       isSpread: state.particularsIsSpreadArray[type] ?? false,
     })
   }
   state.particularsDatas = groups
-  state.particularsCount = addMoney(...groups.map((g) => g.sumAmount))
+  state.particularsCount = sumMoney(groups.map((g) => g.sumAmount))
   state.showParticularsBottomSpace = true
 }
 
@@ -158,7 +158,7 @@ export function toggleAccount(state: ClaimDisplayState, index: number): void {
 }
 
 export function countAllAccountSum(state: ClaimDisplayState): void {
-  state.bankAccountCount = addMoney(...state.bankAccountDatas.map((a) => a.sum))
+  state.bankAccountCount = sumMoney(state.bankAccountDatas.map((a) => a.sum))
 }
 
 /** CC persons as the pages hold them: each also under `name` and `id`. */
