@@ -1,8 +1,9 @@
-import { defineComponent, toRaw } from 'vue'
+import { defineComponent } from 'vue'
 import { sendRequest, type CharsetHeader } from '../../components/request'
 import { callHost, DEFAULT_VIEW_HEIGHT, frameState, listHeightFor } from '../../components/pageFrame'
 import { showError as showErrorOf, type RefreshField } from '../../components/showError'
 import { asFlag, asList, asMap, asNumber, asText } from '../../components/fields'
+import { canAskNextPage, landPage, newPagedList, nextOffset, dropRows, settlePage, startPage } from '../../components/pagedList'
 import type { ServerReply } from '../../components/types'
 import { runtime } from '../../platform/runtime'
 import { confirmAction, postAuditAction, startAction, type ActionOrder } from '../claimActions'
@@ -104,23 +105,27 @@ function newTab(entry: FormTabEntry, first: boolean): FormTab {
     count: 0,
     visible: first,
     request: !first,
-    offset: 0,
-    lists: [],
-    hasMore: false,
+    list: newPagedList<ClaimListItem>('rowsHeld'),
+    // The tab's own names for its list's fields.
+    get offset() {
+      return this.list.offset
+    },
+    set offset(value: number) {
+      this.list.offset = value
+    },
+    get lists() {
+      return this.list.rows
+    },
+    set lists(rows: ClaimListItem[]) {
+      this.list.rows = rows
+    },
+    get hasMore() {
+      return this.list.hasMore
+    },
+    set hasMore(value: boolean) {
+      this.list.hasMore = value
+    },
   }
-}
-
-/** List requests in flight per tab (held outside the reactive records). */
-const inFlight = new WeakMap<object, number>()
-/**
- * Reloads (offset 0) per tab: how many were sent, and the number of the last one whose rows
- * were taken. A page asked before a reload that has since replaced the rows is stale.
- */
-const reloadsSent = new WeakMap<object, number>()
-const reloadTaken = new WeakMap<object, number>()
-
-function tabKey(tab: FormTab): object {
-  return toRaw(tab)
 }
 
 /**
@@ -229,7 +234,7 @@ export function claimListMachine(variant: ClaimListVariant) {
 
       getBody(): Record<string, unknown> {
         const tab = this.selectTab
-        const body: Record<string, unknown> = { limit: this.limit, offset: tab ? tab.offset : 0, filter: tab ? tab.filter : this.filter }
+        const body: Record<string, unknown> = { limit: this.limit, offset: tab ? nextOffset(tab.list) : 0, filter: tab ? tab.filter : this.filter }
         if (this.selectTypes.length > 0) body.type = [...this.selectTypes]
         const sumSet = (s: string) => s !== '' && s !== '-1'
         if (sumSet(this.sum0)) body.minisum = this.sum0
@@ -250,12 +255,8 @@ export function claimListMachine(variant: ClaimListVariant) {
       queryList(requetDot: boolean) {
         const tab = this.selectTab
         if (!tab) return
-        const key = tabKey(tab)
         const body = this.getBody()
-        const sentOffset = asNumber(body.offset, 0)
-        if (sentOffset === 0) reloadsSent.set(key, (reloadsSent.get(key) ?? 0) + 1)
-        const reloadsBefore = reloadsSent.get(key) ?? 0
-        inFlight.set(key, (inFlight.get(key) ?? 0) + 1)
+        const asked = startPage(tab.list)
         if (own) {
           this.listRequestsInFlight += 1
           this.isRefresh = true
@@ -278,7 +279,7 @@ export function claimListMachine(variant: ClaimListVariant) {
           bodilessSuccessFails: variant.bodilessListFails,
           showError: this.showError,
           onReply: () => {
-            inFlight.set(key, Math.max(0, (inFlight.get(key) ?? 1) - 1))
+            settlePage(tab.list)
             if (own) {
               this.listRequestsInFlight = Math.max(0, this.listRequestsInFlight - 1)
               this.isRefresh = this.listRequestsInFlight > 0
@@ -286,13 +287,9 @@ export function claimListMachine(variant: ClaimListVariant) {
           },
           onSuccess: (reply) => {
             try {
-              // A page asked before a reload whose rows have since been taken (a next page, or
-              // an older reload) belongs to the rows or criteria that that reload replaced.
-              const stale = (reloadTaken.get(key) ?? 0) > reloadsBefore
-              if (!stale) {
-                if (sentOffset === 0) reloadTaken.set(key, Math.max(reloadTaken.get(key) ?? 0, reloadsBefore))
-                this.applyPage(tab, sentOffset, reply)
-              }
+              let rows = asList(reply.list).map((r) => asMap(r) as ClaimListItem)
+              if (own && isDraftFilter(tab.filter)) rows = rows.map(withDraftActions)
+              if (landPage(tab.list, asked, { rows, hasMore: asFlag(reply.hasmore) })) this.showHeld(tab)
             } finally {
               finish()
             }
@@ -301,11 +298,8 @@ export function claimListMachine(variant: ClaimListVariant) {
         })
       },
 
-      applyPage(tab: FormTab, sentOffset: number, reply: ServerReply) {
-        tab.hasMore = asFlag(reply.hasmore)
-        let rows = asList(reply.list).map((r) => asMap(r) as ClaimListItem)
-        if (own && isDraftFilter(tab.filter)) rows = rows.map(withDraftActions)
-        tab.lists = sentOffset === 0 ? rows : [...tab.lists, ...rows]
+      /** After a page has landed: an empty tab shows the empty view, a filled one loses its mark. */
+      showHeld(tab: FormTab) {
         const selected = this.selectTab === tab
         if (tab.lists.length === 0) {
           if (selected) this.isNoData = true
@@ -313,7 +307,6 @@ export function claimListMachine(variant: ClaimListVariant) {
           tab.request = false
           if (selected) this.isNoData = false
         }
-        tab.offset = tab.lists.length
       },
 
       onRefresh() {
@@ -326,9 +319,8 @@ export function claimListMachine(variant: ClaimListVariant) {
 
       loadMore() {
         const tab = this.selectTab
-        if (!tab || !tab.hasMore) return
-        // A page for this tab is already on its way; asking again would fetch it twice.
-        if ((inFlight.get(tabKey(tab)) ?? 0) > 0) return
+        // No next page while one for this tab is on its way: it would be fetched twice.
+        if (!tab || !canAskNextPage(tab.list)) return
         this.queryList(false)
       },
 
@@ -418,8 +410,7 @@ export function claimListMachine(variant: ClaimListVariant) {
 
       /** Removes the rows of a claim from a tab by id; the next page is asked from the rows held. */
       removeRows(tab: FormTab, id: unknown) {
-        tab.lists = tab.lists.filter((row) => !sameId(row.id, id))
-        tab.offset = tab.lists.length
+        dropRows(tab.list, (row) => sameId(row.id, id))
         if (tab.lists.length === 0 && this.selectTab === tab) this.isNoData = true
       },
 

@@ -1,4 +1,5 @@
 import type { HostMap } from '../../platform/runtime'
+import type { PagedList } from '../../components/pagedList'
 
 /** A claim type code: 0 other, 1 communication, 2 business travel, 3 transport, 4 purchase, 5 entertainment. */
 export type BXType = number
@@ -74,7 +75,9 @@ export interface FormTab extends FormTabEntry {
   visible: boolean
   /** The tab reloads from its start when next selected. */
   request: boolean
-  /** Rows held after the last page arrived; sent as `offset`. */
+  /** The tab's paged list; the three fields below are its `offset`, `rows` and `hasMore`. */
+  list: PagedList<ClaimListItem>
+  /** Rows held after the last page arrived; sent as `offset` (0 while a reload is unapplied). */
   offset: number
   lists: ClaimListItem[]
   hasMore: boolean
