@@ -1,3 +1,4 @@
+import { callHost } from '../platform/bridgeTable'
 import { runtime, type HttpRequest, type HttpResponse } from '../platform/runtime'
 import { asMap, asText } from './fields'
 import type { ServerReply } from './types'
@@ -135,12 +136,11 @@ const noop = (): void => {}
  */
 export function sendRequest<Reply extends ServerReply = ServerReply>(options: RequestOptions<Reply>): void {
   const withIndicator = options.indicator ?? true
-  const common = runtime().module('CommonModule')
   // built before the indicator shows, so that a body that cannot be sent never leaves it showing
   const request = buildHttpRequest(options)
-  if (withIndicator) common.showLoad!({}, noop)
+  if (withIndicator) callHost('CommonModule', 'showLoad', {}, noop)
   runtime().fetch(request, (response) => {
-    if (withIndicator) common.hideLoad!({}, noop)
+    if (withIndicator) callHost('CommonModule', 'hideLoad', {}, noop)
     handleResponse(options, response)
   })
 }
