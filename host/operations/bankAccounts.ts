@@ -41,7 +41,7 @@ function forClaim(account: unknown): HostMap | undefined {
   return rest
 }
 
-export const bankAccountOperations: OperationTable = {
+export const bankAccountOperations = {
   // claim form → account list, with the accounts the claim names
   'BXDetailModule.pushToBankAccountListVC': (ctx) => {
     rememberSums(ctx.screen, Array.isArray(ctx.map.hasSelectAccount) ? ctx.map.hasSelectAccount : [])
@@ -112,4 +112,4 @@ export const bankAccountOperations: OperationTable = {
     if (editor && isMap(ctx.map.bank)) ctx.host.fire(editor, 'theBankOfSelect', { bank: ctx.map.bank })
   },
   'BXDetailModule.gobackFromBankList': (ctx) => ctx.host.close(ctx.screen),
-}
+} satisfies OperationTable

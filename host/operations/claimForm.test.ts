@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { HostMap } from '../../src/platform/runtime'
-import type { CallContext, HostApi, HostScreen, OpenOptions } from '../types'
-import { claimFormOperations as ops } from './claimForm'
+import type { CallContext, HostApi, HostScreen, OpenOptions, OperationIndex } from '../types'
+import { claimFormOperations } from './claimForm'
+
+const ops: OperationIndex = claimFormOperations
 
 /** A host stack without frames whose chooser answers with `answer`. */
 function fakeHost(answer: unknown[] | undefined) {

@@ -44,7 +44,7 @@ function ccStart(map: HostMap): unknown[] {
   return map.list !== undefined ? list(map.list) : list(map.newccs)
 }
 
-export const claimFormOperations: OperationTable = {
+export const claimFormOperations = {
   // ---- opening the claim pages ------------------------------------------------------------
   'BXDetailModule.goToBxDetail': (ctx) => openStored(ctx, CLAIM_FORM),
   'BXDetailModule.goToBxAuditDetail': (ctx) => openStored(ctx, AUDIT_DETAIL),
@@ -120,5 +120,5 @@ export const claimFormOperations: OperationTable = {
   },
   'BXDetailModule.gobackFromBXApply': (ctx) => ctx.host.close(ctx.screen),
   'BXDetailModule.gobackFromBXAuditDetail': (ctx) => ctx.host.close(ctx.screen),
-}
+} satisfies OperationTable
 

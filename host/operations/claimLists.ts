@@ -47,7 +47,7 @@ function runActionForm(ctx: CallContext): void {
   })()
 }
 
-export const claimListOperations: OperationTable = {
+export const claimListOperations = {
   'BXDetailModule.goback': (ctx) => ctx.host.close(ctx.screen),
   'BXDetailModule.auditListGoback': (ctx) => ctx.host.close(ctx.screen),
   // One indicator serves both modules; a hide without a show is accepted.
@@ -83,4 +83,4 @@ export const claimListOperations: OperationTable = {
       if (chosen) ctx.reply({ staffs: chosen })
     })
   },
-}
+} satisfies OperationTable
