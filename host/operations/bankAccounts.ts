@@ -1,7 +1,7 @@
 import type { HostMap } from '../../src/platform/runtime'
 import { isMap } from '../../src/components/fields'
 import banks from '../data/banks.json'
-import staff from '../../server/fixtures/staff.json'
+import { chooseStaff } from '../people'
 import type { CallContext, HostScreen, OperationTable } from '../types'
 
 const CLAIM_FORM = 'BXApplyDetailView'
@@ -70,13 +70,9 @@ export const bankAccountOperations = {
   'BXDetailModule.clickAccountListOneAccount': (ctx) => {
     ctx.host.open(ACCOUNT_EDITOR, { input: [{ event: 'getBankDetail', params: { accountDetail: ctx.map.account ?? {} } }] })
   },
-  'BXDetailModule.selectCardHost': (ctx) => {
-    const screen = ctx.screen
-    const options = staff.map((s) => ({ label: s.staffname, value: { staffid: s.staffid, staffname: s.staffname } }))
-    void ctx.host.choose('选择持卡人', options).then((chosen) => {
-      const holder = chosen?.[0]
-      if (holder) ctx.host.fire(screen, 'bankAccountCardHost', holder)
-    })
+  'BXDetailModule.selectCardHost': async (ctx) => {
+    const holder = (await chooseStaff(ctx.host, '选择持卡人'))?.[0]
+    if (holder) ctx.host.fire(ctx.screen, 'bankAccountCardHost', holder)
   },
   'BXDetailModule.pushToSelectBanksList': (ctx) => {
     ctx.host.open(BANK_CHOOSER, { noUrlInfo: true })
