@@ -1,4 +1,4 @@
-import type { StaffRef } from './types'
+import type { ServerReply, StaffRef } from './types'
 
 /**
  * Readers for fields of server replies and host maps. A field that is absent or of the wrong
@@ -42,6 +42,18 @@ export function asMap(value: unknown): Record<string, unknown> {
 
 export function asFlag(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === '1'
+}
+
+/** The body of a server reply; a body that is not a map reads as an empty reply. */
+export function readServerReply(value: unknown): ServerReply {
+  const map = asMap(value)
+  const reply: ServerReply = { ...map }
+  if (typeof map.retcode === 'number') reply.retcode = map.retcode
+  else delete reply.retcode
+  for (const field of ['message', 'explanation'] as const) {
+    if (map[field] !== undefined) reply[field] = asText(map[field])
+  }
+  return reply
 }
 
 /** Ids of records compare as texts (7 and "7" are one id); an empty or absent id matches nothing. */
