@@ -29,9 +29,10 @@ mountPage(Root, ${JSON.stringify(page.name)})
 `
 }
 
+const withTests = process.env.OA_TEST_PAGES === '1' || process.env.VITEST !== undefined
+
 /** Writes pages/<name>.html for each page unit and returns the build inputs. */
 function pageInputs(): Record<string, string> {
-  const withTests = process.env.OA_TEST_PAGES === '1' || process.env.VITEST !== undefined
   const wanted = process.env.PAGES?.split(',').filter(Boolean)
   mkdirSync(fromRoot('./pages'), { recursive: true })
   const inputs: Record<string, string> = { host: fromRoot('./host/index.html') }
@@ -64,8 +65,9 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   build: {
     target: 'es2020',
-    // OA_OUT_DIR lets several builds (e.g. parallel test runs) keep apart
-    outDir: process.env.OA_OUT_DIR ?? 'dist',
+    // OA_OUT_DIR lets several builds (e.g. parallel test runs) keep apart; a build with the
+    // test-only pages never lands in dist/, which `npm start` serves
+    outDir: process.env.OA_OUT_DIR || (withTests ? 'dist-test' : 'dist'),
     emptyOutDir: true,
     // .vite/manifest.json: what each page loads first, for the size report
     manifest: true,

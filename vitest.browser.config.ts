@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config'
 
 // Browser roads: each file starts the stand-in server in-process on port 0 over the built
-// pages (dist/) and drives Debian's Chromium through playwright-core.
+// pages (dist-test/) and drives Debian's Chromium through playwright-core.
 export default defineConfig({
   test: {
     environment: 'node',

@@ -99,27 +99,56 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 }
 
+// the host page and the pages may be framed by pages of their own origin only
+const STATIC_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+}
+
 function serveStatic(root: string, urlPath: string, res: http.ServerResponse): void {
   const wanted = urlPath === '/' ? '/host/index.html' : urlPath
   let decoded: string
   try {
     decoded = decodeURIComponent(wanted)
   } catch {
-    res.writeHead(400).end()
+    sendJson(res, 400, failure(400, '路径编码错误'))
     return
   }
   const file = normalize(join(root, decoded))
   if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found')
+    sendJson(res, 404, failure(404, '文件不存在'))
     return
   }
-  res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-    'X-Content-Type-Options': 'nosniff',
-  })
+  res.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream', ...STATIC_HEADERS })
   createReadStream(file)
     .on('error', () => res.destroy())
     .pipe(res)
+}
+
+/** What the pages send: a JSON body as `text/json` (parameters such as a charset aside). */
+function isJsonType(header: string | undefined): boolean {
+  return (header ?? '').split(';')[0]!.trim().toLowerCase() === 'text/json'
+}
+
+/**
+ * The origins of the server itself: its listening address, and on a loopback address also
+ * `localhost` at the same port. Same-site cookies do not tell ports apart, so a page on
+ * another port of the machine must be told apart by its `Origin`.
+ */
+function ownOrigins(host: string, port: number): Set<string> {
+  const origins = new Set([`http://${host}:${port}`])
+  if (host === '127.0.0.1' || host === '::1') origins.add(`http://localhost:${port}`)
+  return origins
+}
+
+/** Why a request to a route is not taken, with its HTTP status; none for a request the pages could send. */
+function refusal(req: http.IncomingMessage, origins: ReadonlySet<string>): { status: number; reply: Reply; allow?: string } | undefined {
+  if (req.method !== 'POST') return { status: 405, reply: failure(405, '只接受 POST 请求'), allow: 'POST' }
+  if (!isJsonType(req.headers['content-type'])) return { status: 415, reply: failure(415, '请求内容类型应为 text/json') }
+  const origin = req.headers.origin
+  if (origin !== undefined && !origins.has(origin)) return { status: 403, reply: failure(403, '不接受其他来源的请求') }
+  return undefined
 }
 
 export function createServer(options: ServerOptions = {}): OaServer {
@@ -193,11 +222,7 @@ export function createServer(options: ServerOptions = {}): OaServer {
       sendJson(res, 200, failure(401, inst ? '未知的租户' : '缺少租户'))
       return
     }
-    const route = routes.get(path)
-    if (!route) {
-      sendJson(res, 404, failure(404, '接口不存在'))
-      return
-    }
+    const route = routes.get(path)!
     let reply: Reply
     try {
       reply = route.handler({ body: body as JsonMap, tenant: inst, data: areaData(inst, route.area) })
@@ -209,12 +234,21 @@ export function createServer(options: ServerOptions = {}): OaServer {
     sendJson(res, 200, reply)
   }
 
+  let origins: ReadonlySet<string> = new Set()
+
   const server = http.createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0] ?? '/'
     if (path.startsWith('/mobile/')) {
-      if (req.method !== 'POST') {
-        res.setHeader('Allow', 'POST')
-        sendJson(res, 405, failure(405, '只接受 POST 请求'))
+      // an unknown path is not found whoever asks; a known one takes only what the pages send
+      if (!routes.has(path)) {
+        sendJson(res, 404, failure(404, '接口不存在'))
+        return
+      }
+      const refused = refusal(req, origins)
+      if (refused) {
+        if (refused.allow) res.setHeader('Allow', refused.allow)
+        sendJson(res, refused.status, refused.reply)
+        req.resume()
         return
       }
       answer(req, res, path).catch((error: unknown) => {
@@ -223,11 +257,16 @@ export function createServer(options: ServerOptions = {}): OaServer {
       })
       return
     }
-    if (staticRoot && (req.method === 'GET' || req.method === 'HEAD')) {
-      serveStatic(staticRoot, path, res)
+    if (!staticRoot) {
+      sendJson(res, 404, failure(404, '接口不存在'))
       return
     }
-    sendJson(res, req.method === 'POST' ? 404 : 405, failure(404, '接口不存在'))
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('Allow', 'GET, HEAD')
+      sendJson(res, 405, failure(405, '只接受 GET 请求'))
+      return
+    }
+    serveStatic(staticRoot, path, res)
   })
 
   return {
@@ -238,6 +277,7 @@ export function createServer(options: ServerOptions = {}): OaServer {
         server.once('error', reject)
         server.listen(port, host, () => {
           const address = server.address() as AddressInfo
+          origins = ownOrigins(host, address.port)
           resolveStart(`http://${host}:${address.port}`)
         })
       }),

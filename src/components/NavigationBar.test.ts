@@ -3,11 +3,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeRuntime } from '../platform/testing/fakeRuntime'
 import NavigationBar from './NavigationBar.vue'
 
+/** The picture name ("add_picture.png") of the drawing an <img> shows (".../add_picture.svg"). */
+const pictureShown = (src: string): string => src.split('/').pop()!.split('?')[0]!.replace(/\.svg$/, '.png')
+
 /** What the right part shows, in order from left to right: "first:text:保存", "second:icon:…". */
 function rightItems(wrapper: VueWrapper): string[] {
   return wrapper.findAll('.nav-right > *').map((el) => {
     const which = el.classes('nav-right-first') ? 'first' : 'second'
-    if (el.element.tagName === 'IMG') return `${which}:icon:${(el.attributes('src') ?? '').split('/').pop()!.split('?')[0]}`
+    if (el.element.tagName === 'IMG') return `${which}:icon:${pictureShown(el.attributes('src') ?? '')}`
     return `${which}:text:${el.text()}`
   })
 }

@@ -46,10 +46,17 @@ export function chageDateStr(text: string): string {
   return `${year}-${strip(month)}-${strip(day)}`
 }
 
-/** Local calendar date of a time value, unpadded: 2018-6-5. */
-export function getdateStr(ms: number): string {
+/** Local calendar date of a time value, unpadded: 2018-6-5, or 6-5 without the year. */
+export function getdateStr(ms: number, needYear = true): string {
   const d = new Date(ms)
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+  const monthDay = `${d.getMonth() + 1}-${d.getDate()}`
+  return needYear ? `${d.getFullYear()}-${monthDay}` : monthDay
+}
+
+/** Local date and time of a time value, unpadded: 2018-6-1 9:5. */
+export function getTimeStr(ms: number): string {
+  const d = new Date(ms)
+  return `${getdateStr(ms)} ${d.getHours()}:${d.getMinutes()}`
 }
 
 /** UTC calendar date of a time value, unpadded: the day a claim date stands for. */

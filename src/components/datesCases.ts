@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  chageDateStr, compareDays, daysInMonth, getdateStr, getUtcDateStr, localDayMs, paddedDateStr,
+  chageDateStr, compareDays, daysInMonth, getdateStr, getTimeStr, getUtcDateStr, localDayMs, paddedDateStr,
   parseDay, todayPaddedStr, todayStr, utcDayMs, utcPaddedDateStr, weekdayName,
 } from './dates'
 
@@ -27,6 +27,18 @@ export function dateTextCases(zone: string): void {
       expect(getdateStr(new Date(2018, 5, 1, 0, 0).getTime())).toBe('2018-6-1')
       expect(getdateStr(new Date(2018, 11, 31, 23, 59).getTime())).toBe('2018-12-31')
       expect(paddedDateStr(new Date(2018, 5, 5, 0, 0).getTime())).toBe('2018-06-05')
+    })
+
+    it('leaves the year out on request, and writes a local time without leading zeros', () => {
+      const june1 = new Date(2018, 5, 1, 0, 0).getTime()
+      expect(getdateStr(june1, true)).toBe('2018-6-1')
+      expect(getdateStr(june1, false)).toBe('6-1')
+      expect(getTimeStr(new Date(2018, 5, 1, 9, 5).getTime())).toBe('2018-6-1 9:5')
+      expect(getTimeStr(new Date(2018, 11, 31, 23, 59).getTime())).toBe('2018-12-31 23:59')
+      // one instant, two local days: the text follows the device's zone
+      const instant = Date.UTC(2018, 5, 1, 2, 30)
+      expect(getTimeStr(instant)).toBe(zone === 'America/New_York' ? '2018-5-31 22:30' : '2018-6-1 10:30')
+      expect(getdateStr(instant, false)).toBe(zone === 'America/New_York' ? '5-31' : '6-1')
     })
 
     it('keeps a claim day the same day whatever the zone', () => {

@@ -1,12 +1,16 @@
 import { defineComponent } from 'vue'
+import { pressListeners, swipeDirection, type Listeners } from '../platform/gestures'
 import { runtime } from '../platform/runtime'
 
 /**
  * Swipe-open list rows. Each row is a list cell holding a horizontal scroller (ref
- * `scrollerItem`, marked `data-swipe-index` with the row's index) that holds one content row
- * (ref `cDivItem`): the row's face followed by its button strip, which lies beyond the right
- * edge while the row is closed. A row is open when its scroller is scrolled so the strip
- * shows. No open-row flag is kept: the open state is only the scrollers' positions.
+ * `scrollerItem`) that holds one content row (ref `cDivItem`): the row's face followed by
+ * its button strip, which lies beyond the right edge while the row is closed. A row is open
+ * when its scroller is scrolled so the strip shows. No open-row flag is kept: the open state
+ * is only the scrollers' positions. A row's index is its scroller's place in the page.
+ *
+ * A page mixes `swipeRows` in and gives each scroller its listeners in one line:
+ *   <div ref="scrollerItem" class="scrollerItem" v-on="swipeRow(item, i)">
  */
 
 /** A swipe gesture on a row, with its direction ("left", "right", "up", "down"). */
@@ -24,21 +28,17 @@ export interface ScrollEndReport {
 export const ROW_CLOSE_MS = 150
 /** Wider than any button strip (at most 240). */
 const OPEN_OFFSET = 300
-const SWIPE_MIN_DISTANCE = 30
-const INDEX_ATTRIBUTE = 'data-swipe-index'
 
-/** Row index of the scroller that holds `target`, or -1. */
-export function rowIndexOf(target: EventTarget | null | undefined): number {
-  if (!(target instanceof Element)) return -1
-  const value = Number(target.closest(`[${INDEX_ATTRIBUTE}]`)?.getAttribute(INDEX_ATTRIBUTE) ?? NaN)
-  return Number.isInteger(value) ? value : -1
-}
-
-/** Elements of a ref collection in row order (Vue does not keep v-for refs in order). */
+/** Elements of a ref collection in document order (Vue does not keep v-for refs in order). */
 export function rowElements(refs: Record<string, unknown>, name: string): HTMLElement[] {
   const raw = refs[name]
   const list = (Array.isArray(raw) ? raw : raw ? [raw] : []).filter((el): el is HTMLElement => el instanceof HTMLElement)
-  return list.filter((el) => rowIndexOf(el) >= 0).sort((a, b) => rowIndexOf(a) - rowIndexOf(b))
+  return list.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1))
+}
+
+/** Index of the row among `scrollers` that holds `target`, or -1. */
+function rowIndexOf(scrollers: HTMLElement[], target: EventTarget | null | undefined): number {
+  return target instanceof Node ? scrollers.findIndex((scroller) => scroller.contains(target)) : -1
 }
 
 /** The scroll-end report of a DOM scroller (browser content moving left reads as a negative `x`). */
@@ -47,48 +47,31 @@ export function scrollEndReport(event: Event): ScrollEndReport {
   return { contentOffset: { x: el ? -el.scrollLeft : 0, y: el ? -el.scrollTop : 0 }, target: el }
 }
 
-const gestureStarts = new WeakMap<EventTarget, { x: number; y: number }>()
-// a mouse drag ends in a click on the row; that click belongs to the swipe, not to a tap
-const justSwiped = new WeakSet<Element>()
+/**
+ * Where a scroll that the rows started themselves will leave each scroller. The end events
+ * of such a scroll report nothing the user did: they may arrive a frame or more late, when
+ * on a slow device another row has been opened meanwhile, which a late "open" decision for
+ * this row would close again. So while a row's own scroll is on its way its scroll ends
+ * are ignored, the one at its destination ending it; a press on the row hands it back to
+ * the user, and the end of the user's scroll is decided from the scroller's position.
+ */
+const settlingAt = new WeakMap<HTMLElement, number>()
 
-/** True once for the click that follows a swipe on the row holding `target`. */
-export function consumeSwipe(target: EventTarget | null | undefined): boolean {
-  const row = target instanceof Element ? target.closest(`[${INDEX_ATTRIBUTE}]`) : null
-  if (!row || !justSwiped.has(row)) return false
-  justSwiped.delete(row)
+function openLeft(scroller: HTMLElement): number {
+  return Math.max(0, scroller.scrollWidth - scroller.clientWidth)
+}
+
+function expectSettle(scroller: HTMLElement | undefined, left: number): void {
+  if (!scroller) return
+  if (Math.abs(scroller.scrollLeft - left) > 1) settlingAt.set(scroller, left)
+  else settlingAt.delete(scroller)
+}
+
+/** True while `scroller` is on a scroll the rows started; its end at the destination ends that. */
+function isOwnScroll(scroller: HTMLElement | undefined): boolean {
+  if (!scroller || !settlingAt.has(scroller)) return false
+  if (Math.abs(scroller.scrollLeft - settlingAt.get(scroller)!) <= 1) settlingAt.delete(scroller)
   return true
-}
-
-function pointOf(event: Event): { x: number; y: number } | undefined {
-  const touch = (event as TouchEvent).changedTouches?.[0]
-  if (touch) return { x: touch.clientX, y: touch.clientY }
-  const mouse = event as MouseEvent
-  return typeof mouse.clientX === 'number' ? { x: mouse.clientX, y: mouse.clientY } : undefined
-}
-
-/** Remembers where a touch or mouse press on a row began. */
-export function gestureStart(event: Event): void {
-  const point = pointOf(event)
-  if (event.currentTarget && point) gestureStarts.set(event.currentTarget, point)
-  // a new press: a swipe whose click went elsewhere (or was swallowed) no longer counts
-  const row = event.currentTarget instanceof Element ? event.currentTarget.closest(`[${INDEX_ATTRIBUTE}]`) : null
-  if (row) justSwiped.delete(row)
-}
-
-/** The swipe gesture that ends with this touch or mouse release, or undefined for a tap. */
-export function gestureEnd(event: Event): SwipeGesture | undefined {
-  const key = event.currentTarget
-  const start = key ? gestureStarts.get(key) : undefined
-  const end = pointOf(event)
-  if (key) gestureStarts.delete(key)
-  if (!start || !end) return undefined
-  const dx = end.x - start.x
-  const dy = end.y - start.y
-  if (Math.max(Math.abs(dx), Math.abs(dy)) < SWIPE_MIN_DISTANCE) return undefined
-  const direction = Math.abs(dx) >= Math.abs(dy) ? (dx < 0 ? 'left' : 'right') : dy < 0 ? 'up' : 'down'
-  const row = key instanceof Element ? key.closest(`[${INDEX_ATTRIBUTE}]`) : null
-  if (row && event.type.startsWith('mouse')) justSwiped.add(row)
-  return { direction, target: event.currentTarget }
 }
 
 /**
@@ -118,7 +101,9 @@ export const swipeRows = defineComponent({
       })
       scrollers.forEach((scroller, i) => {
         const content = contents[i]
-        if (closing(i) && content) runtime().scrollToElement(content, { offset: 0, animated: true })
+        if (!closing(i) || !content) return
+        expectSettle(scroller, 0)
+        runtime().scrollToElement(content, { offset: 0, animated: true })
       })
     },
     /** Closes the row at `index` and no other. */
@@ -127,6 +112,7 @@ export const swipeRows = defineComponent({
       const content = this.swipeContents()[index]
       if (!scroller || !content) return
       slideBack(content)
+      expectSettle(scroller, 0)
       runtime().scrollToElement(content, { offset: 0, animated: true })
     },
     /**
@@ -134,9 +120,11 @@ export const swipeRows = defineComponent({
      * width, so the scroller stops at its end with the whole strip in view.
      */
     leftSlide(event: SwipeGesture | ScrollEndReport, index?: number): void {
-      const i = index ?? rowIndexOf(event?.target)
+      const i = index ?? rowIndexOf(this.swipeScrollers(), event?.target)
       const content = this.swipeContents()[i]
       if (!content) return
+      const scroller = this.swipeScrollers()[i]
+      if (scroller) expectSettle(scroller, openLeft(scroller))
       runtime().scrollToElement(content, { offset: OPEN_OFFSET, animated: true })
     },
     onSwipe(event: SwipeGesture | undefined, _item: unknown, i: number): void {
@@ -146,21 +134,31 @@ export const swipeRows = defineComponent({
     },
     scrollEnd(event: ScrollEndReport | undefined, i: number): void {
       const x = event?.contentOffset?.x
+      if (isOwnScroll(this.swipeScrollers()[i])) return
       if (typeof x !== 'number' || !(x < 0) || !this.swipeAllowed(i)) return
       this.allRightSlide(i)
       this.leftSlide(event!, i)
     },
     scrollStart(_event?: unknown): void {},
-    // DOM adapters for the row template
-    swipePress(event: Event): void {
-      gestureStart(event)
-    },
-    swipeRelease(event: Event, item: unknown, i: number): void {
-      const gesture = gestureEnd(event)
-      if (gesture) this.onSwipe(gesture, item, i)
-    },
-    swipeScrollEnded(event: Event, i: number): void {
-      this.scrollEnd(scrollEndReport(event), i)
+    /**
+     * The listeners of row `i`'s scroller, for `v-on`: a press hands the row to the user, a
+     * left swipe and the end of a sideways scroll are the triggers, and the click that ends a
+     * drag (a mouse swipe makes one) is kept from the row's face and buttons.
+     */
+    swipeRow(item: unknown, i: number): Listeners {
+      return {
+        ...pressListeners({
+          // the user takes the row over: whatever scroll the rows started no longer decides its end
+          down: (_press, event) => {
+            if (event.currentTarget instanceof HTMLElement) settlingAt.delete(event.currentTarget)
+          },
+          up: (press, event) => {
+            const direction = swipeDirection(press)
+            if (direction) this.onSwipe({ direction, target: event.currentTarget }, item, i)
+          },
+        }),
+        scrollend: (event: Event) => this.scrollEnd(scrollEndReport(event), i),
+      }
     },
   },
 })

@@ -2,8 +2,8 @@
  * Browser harness: the stand-in server (in-process, port 0, with its control hook) over
  * the built host and pages, and Debian's Chromium driven by playwright-core.
  *
- * Build first: `OA_OUT_DIR=dist-me OA_TEST_PAGES=1 npx vite build`, then run with the same
- * OA_OUT_DIR. Typical use:
+ * Build first: `OA_TEST_PAGES=1 npx vite build` (into dist-test/, or OA_OUT_DIR), then run
+ * with the same OA_OUT_DIR. Typical use:
  *
  *   let host: HostSession
  *   beforeAll(async () => { host = await startHost() })
@@ -79,7 +79,7 @@ export function findChromium(): string {
 }
 
 export function outDir(): string {
-  return resolve(process.env.OA_OUT_DIR || 'dist')
+  return resolve(process.env.OA_OUT_DIR || 'dist-test')
 }
 
 export interface HostScreenInfo {

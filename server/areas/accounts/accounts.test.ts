@@ -48,18 +48,40 @@ describe('payee account endpoints', () => {
     expect(list).toHaveLength(before.length + 1)
   })
 
+  const list = async (inst = 'demo'): Promise<unknown[]> => (await post('/mobile/expense/accounts', { offset: 0 }, inst)).accounts
+  const valid = { staffid: 's002', staffname: '李娜', bank: '中国银行', account: '1' }
+
   it.each([
-    ['no holder', { bank: '中国银行', account: '1' }],
-    ['no bank', { staffid: 's1', staffname: 'A', account: '1' }],
-    ['a number with letters', { staffid: 's1', staffname: 'A', bank: '中国银行', account: '12ab' }],
-    ['a number of 21 digits', { staffid: 's1', staffname: 'A', bank: '中国银行', account: '1'.repeat(21) }],
-    ['an unknown account id', { accountid: 'nope', staffid: 's1', staffname: 'A', bank: '中国银行', account: '1' }],
-  ])('refuses a save with %s, with an explanation, and keeps the list', async (_case, body) => {
-    const before = await ids()
+    ['no holder', { bank: '中国银行', account: '1' }, /持卡人/],
+    ['no bank', { ...valid, bank: '' }, /开户行/],
+    ['a number with letters', { ...valid, account: '12ab' }, /账号/],
+    ['a number of 21 digits', { ...valid, account: '1'.repeat(21) }, /账号/],
+    ['an unknown account id', { ...valid, accountid: 'nope' }, /不存在/],
+    ['a staff id of nobody', { ...valid, staffid: 's999' }, /持卡人不存在/],
+    ['a staff id of -1', { ...valid, staffid: -1 }, /持卡人不存在/],
+    ['a staff id with a NUL', { ...valid, staffid: 's002\u0000' }, /staffid/],
+    ['a staff id of markup', { ...valid, staffid: '<img src=x onerror=alert(1)>' }, /持卡人不存在/],
+    ['a staff id of 200 KB', { ...valid, staffid: 's'.repeat(200_000) }, /staffid/],
+    ['a holder name of 51 characters', { ...valid, staffname: '李'.repeat(51) }, /staffname/],
+    ['a bank name of 51 characters', { ...valid, bank: '银'.repeat(51) }, /bank/],
+    ['a change to an unknown holder', { ...valid, accountid: 'ac1001', staffid: 's999' }, /持卡人不存在/],
+  ])('refuses a save with %s, with an explanation, and keeps the list as it was', async (_case, body, explanation) => {
+    const before = await list()
     const reply = await post('/mobile/expense/addaccount', body)
     expect(reply.retcode).not.toBe(0)
-    expect(reply.explanation).not.toBe('')
-    expect(await ids()).toEqual(before)
+    expect(reply.explanation).toMatch(explanation)
+    expect(await list()).toEqual(before)
+  })
+
+  it.each([
+    ['as text/plain', { 'Content-Type': 'text/plain' }],
+    ['from a page on another port', { 'Content-Type': 'text/json', Origin: 'http://127.0.0.1:5173' }],
+  ])('refuses an add sent %s and keeps the list as it was', async (_case, headers) => {
+    const before = await list()
+    const res = await fetch(base + '/mobile/expense/addaccount', { method: 'POST', headers: { Cookie: 'inst=demo', ...headers }, body: JSON.stringify(valid) })
+    expect(res.ok).toBe(false)
+    expect((await res.json()).explanation).toBeTruthy()
+    expect(await list()).toEqual(before)
   })
 
   it('deletes an account once; a second delete explains that it is gone', async () => {
@@ -95,27 +117,28 @@ describe('payee account endpoints', () => {
 })
 
 describe('payee accounts in claims', () => {
-  const claim = (accountid: string) => ({
+  // each claim takes a record of its own: a record sits on one claim at a time
+  const claim = (accountid: string, record: string) => ({
     action: 1,
     type: 3,
     staffid: 's001',
     date: Date.parse('2026-12-30T00:00:00Z'),
     clearingform: '现金',
     amount: 1,
-    ids: ['R8002'],
+    ids: [record],
     accounts: [{ accountid, sum: '1' }],
   })
-  const payee = async (accountid: string) => {
-    const saved = await post('/mobile/expense/bxsubmit', claim(accountid))
+  const payee = async (accountid: string, record: string) => {
+    const saved = await post('/mobile/expense/bxsubmit', claim(accountid, record))
     expect(saved.retcode).toBe(0)
     return (await post('/mobile/expense/bxdetail', { id: saved.id })).bxdetail.accounts[0]
   }
 
   it('names the number and bank of an account added or changed on the account pages', async () => {
     const added = await post('/mobile/expense/addaccount', { staffid: 's002', staffname: '李娜', bank: '招商银行', account: '6225880000001111' })
-    expect(await payee(added.accountid)).toMatchObject({ staffid: 's002', staffname: '李娜', bank: '招商银行', account: '6225880000001111', sum: '1' })
+    expect(await payee(added.accountid, 'R8002')).toMatchObject({ staffid: 's002', staffname: '李娜', bank: '招商银行', account: '6225880000001111', sum: '1' })
 
     await post('/mobile/expense/addaccount', { accountid: 'ac1002', staffid: 's001', staffname: '张伟', bank: '中国银行', account: '123' })
-    expect(await payee('ac1002')).toMatchObject({ bank: '中国银行', account: '123' })
+    expect(await payee('ac1002', 'R8003')).toMatchObject({ bank: '中国银行', account: '123' })
   })
 })

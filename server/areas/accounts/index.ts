@@ -1,24 +1,24 @@
 import { defineArea, failure, ok, type JsonMap } from '../../types'
 import { claimsArea } from '../claims/index'
 import type { ClaimsData } from '../claims/types'
+import { LIMITS, NOT_FOUND, Refusal, optionalId, optionalText, refusing, staffField } from '../../fields'
 import { accountText as text, type StoredAccount } from './store'
 
 export type { AccountsData, StoredAccount } from './store'
 
 const ACCOUNT_NUMBER = /^\d{1,20}$/
 
-/** The fields of an account from a save request, or the reason they cannot be kept. */
-function accountFields(body: JsonMap): { fields: Omit<StoredAccount, 'accountid'> } | { error: string } {
-  const fields = {
-    staffid: text(body.staffid),
-    staffname: text(body.staffname),
-    bank: text(body.bank),
-    account: text(body.account),
-  }
-  if (!fields.staffid || !fields.staffname) return { error: '请选择持卡人' }
-  if (!fields.bank) return { error: '请选择开户行' }
-  if (!ACCOUNT_NUMBER.test(fields.account)) return { error: '银行账号应为不超过20位的数字' }
-  return { fields }
+/** The fields of an account from a save request; a field that cannot be kept is refused. */
+function accountFields(body: JsonMap, staff: ClaimsData['staff']): Omit<StoredAccount, 'accountid'> {
+  const holder = optionalId(body, 'staffid')
+  const staffname = optionalText(body, 'staffname', LIMITS.name)
+  if (!holder || !staffname) throw new Refusal('请选择持卡人')
+  const staffid = staffField(body, 'staffid', staff, '持卡人')
+  const bank = optionalText(body, 'bank', LIMITS.name)
+  if (!bank) throw new Refusal('请选择开户行')
+  const account = text(body.account)
+  if (!ACCOUNT_NUMBER.test(account)) throw new Refusal('银行账号应为不超过20位的数字')
+  return { staffid, staffname, bank, account }
 }
 
 /**
@@ -35,20 +35,19 @@ export const accountsArea = defineArea<ClaimsData>({
       return ok({ accounts: payees.accounts.map((a) => ({ ...a })) })
     },
 
-    '/mobile/expense/addaccount': ({ body, data: { payees: data } }) => {
-      const checked = accountFields(body)
-      if ('error' in checked) return failure(1, checked.error)
+    '/mobile/expense/addaccount': refusing(({ body, data: { payees: data, staff } }) => {
+      const fields = accountFields(body, staff)
+      const id = optionalId(body, 'accountid')
       if (body.accountid !== undefined) {
-        const id = text(body.accountid)
         const found = data.accounts.find((a) => a.accountid === id)
-        if (!found) return failure(2, '该账户不存在或已被删除')
-        Object.assign(found, checked.fields)
-        return ok({ accountid: id })
+        if (!found) return failure(NOT_FOUND, '该账户不存在或已被删除')
+        Object.assign(found, fields)
+        return ok({ accountid: found.accountid })
       }
       const accountid = `ac${data.nextId++}`
-      data.accounts.push({ accountid, ...checked.fields })
+      data.accounts.push({ accountid, ...fields })
       return ok({ accountid })
-    },
+    }),
 
     '/mobile/expense/delaccount': ({ body, data: { payees: data } }) => {
       const id = text(body.id)

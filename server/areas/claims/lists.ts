@@ -1,40 +1,39 @@
 import { page } from '../../paging'
 import { ok, type JsonMap } from '../../types'
 import {
-  BadBody,
+  Refusal,
   NOT_FOUND,
   asId,
   asWhole,
   flagField,
-  guardedRoute,
+  refusing,
   optionalId,
   listField,
   optionalDecimal,
   optionalWhole,
   sameCode,
   wholeField,
-  type ClaimsRoute,
-} from './body'
+} from '../../fields'
 import { auditClaims, cents, claimTotal, listItem, ownClaims } from './store'
-import type { ClaimsData, StoredClaim, TabDef } from './types'
+import type { ClaimsData, StoredClaim, TabDef, ClaimsRoute } from './types'
 
 /** The form type of the claim tabs. */
 const CLAIM_FORM_TYPE = 12
 
 function tabsOf(data: ClaimsData, body: JsonMap): { own: boolean; tabs: TabDef[] } {
   const own = flagField(body, 'isapply')
-  if (wholeField(body, 'type') !== CLAIM_FORM_TYPE) throw new BadBody('type 无效')
+  if (wholeField(body, 'type') !== CLAIM_FORM_TYPE) throw new Refusal('type 无效')
   return { own, tabs: own ? data.tabs.own : data.tabs.audit }
 }
 
 function claimsOfTab(data: ClaimsData, own: boolean, filter: unknown): StoredClaim[] {
   if (own) {
     const tab = data.tabs.own.find((t) => sameCode(t.filter, filter))
-    if (!tab) throw new BadBody('filter 无效', NOT_FOUND)
+    if (!tab) throw new Refusal('filter 无效', NOT_FOUND)
     return ownClaims(data, tab.status)
   }
   const tab = data.tabs.audit.find((t) => sameCode(t.filter, filter))
-  if (!tab) throw new BadBody('filter 无效', NOT_FOUND)
+  if (!tab) throw new Refusal('filter 无效', NOT_FOUND)
   return auditClaims(data, tab.queue)
 }
 
@@ -72,12 +71,12 @@ export function applyCriteria(claims: StoredClaim[], body: JsonMap): StoredClaim
 function pagingChecked(body: JsonMap): void {
   const offset = wholeField(body, 'offset')
   const limit = optionalWhole(body, 'limit')
-  if (offset < 0 || (limit !== undefined && limit <= 0)) throw new BadBody('offset 或 limit 无效')
+  if (offset < 0 || (limit !== undefined && limit <= 0)) throw new Refusal('offset 或 limit 无效')
 }
 
 function claimList(own: boolean): ClaimsRoute {
   return ({ body, data }) => {
-    if (body.filter === undefined || body.filter === null) throw new BadBody('缺少 filter')
+    if (body.filter === undefined || body.filter === null) throw new Refusal('缺少 filter')
     pagingChecked(body)
     const rows = applyCriteria(claimsOfTab(data, own, body.filter), body)
     const { list, hasmore } = page(rows, body)
@@ -86,14 +85,14 @@ function claimList(own: boolean): ClaimsRoute {
 }
 
 export const listRoutes: Record<string, ClaimsRoute> = {
-  '/mobile/formtab': guardedRoute(({ body, data }) => {
+  '/mobile/formtab': refusing(({ body, data }) => {
     const { tabs } = tabsOf(data, body)
     return ok({ list: tabs.map(({ name, filter }) => ({ name, filter })) })
   }),
 
   // Red dots: claims that want the user's attention. The filters come back as text,
   // as this server has always sent them; pages compare them as values.
-  '/mobile/tabredcount': guardedRoute(({ body, data }) => {
+  '/mobile/tabredcount': refusing(({ body, data }) => {
     const { own } = tabsOf(data, body)
     const list = own
       ? data.tabs.own
@@ -105,7 +104,7 @@ export const listRoutes: Record<string, ClaimsRoute> = {
     return ok({ list })
   }),
 
-  '/mobile/expense/bxitemlist': guardedRoute(claimList(true)),
-  '/mobile/expense/bxauditlist': guardedRoute(claimList(false)),
+  '/mobile/expense/bxitemlist': refusing(claimList(true)),
+  '/mobile/expense/bxauditlist': refusing(claimList(false)),
 }
 

@@ -264,6 +264,7 @@ function releaseRecords(data: ClaimsData, records: AccountRecord[], keep: Accoun
 
 /** Creates a draft or rewrites one with the form's fields; the claim stays a draft. */
 export function saveDraft(data: ClaimsData, existing: StoredClaim | undefined, fields: ClaimFields): StoredClaim {
+  data.records = data.records.filter((r) => !fields.details.some((d) => d.id === r.id))
   if (existing) {
     releaseRecords(data, existing.details, fields.details)
     Object.assign(existing, fields)

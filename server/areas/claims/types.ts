@@ -1,3 +1,4 @@
+import type { RouteHandler } from '../../types'
 import type { AccountsData } from '../accounts/store'
 
 /** Claim type code: 0 other, 1 communication, 2 business travel, 3 transport, 4 purchase, 5 entertainment. */
@@ -198,3 +199,5 @@ export interface ApprovalTrackEntry {
   result: string
   opinion: string
 }
+
+export type ClaimsRoute = RouteHandler<ClaimsData>

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap, Reply } from '../../types'
 import { claimsArea } from './index'
 import { createClaimsData } from './store'
-import type { ClaimListItem, ClaimsData } from './types'
+import type { ClaimListItem, ClaimsData, StoredClaim } from './types'
 
 let data: ClaimsData
 beforeEach(() => {
@@ -153,7 +153,8 @@ describe('saving and submitting the claim form (actions 1 and 0)', () => {
     expect(call('/mobile/expense/bxsubmit', body).retcode).toBe(368)
     expect(data.claims.length).toBe(claims)
     expect(call('/mobile/expense/bxsubmit', { ...body, action: 1 }).retcode).toBe(0)
-    const again = call('/mobile/expense/bxsubmit', { ...body, nextauditors: ['s003', 's102'] })
+    // the saved draft holds the form's records; the next claim takes another one
+    const again = call('/mobile/expense/bxsubmit', { ...body, ids: ['R8001'], accounts: [{ accountid: 'ac1001', sum: '68' }], nextauditors: ['s003', 's102'] })
     expect(again.retcode).toBe(0)
     const track = detail(again.id as string).approved as { state: number; auditor: string }[]
     expect(track.at(-1)).toMatchObject({ state: 0, auditor: 's003' })
@@ -201,12 +202,56 @@ describe('saving and submitting the claim form (actions 1 and 0)', () => {
     expect(call('/mobile/expense/bxsubmit', formBody({ accounts: [{ accountid: 'ac1001', sum: 50 }, { accountid: 'ac1002', sum: '42.5' }] })).retcode).toBe(0)
   })
 
-  it('keeps an account that the list does not name under the claimant', () => {
-    const reply = call('/mobile/expense/bxsubmit', formBody({ accounts: [{ accountid: 'ac9001', sum: '10' }] }))
+  it("pays into an account the tenant knows from another staff member's claim, under its holder", () => {
+    const known = data.claims.flatMap((c) => c.accounts).find((a) => !data.payees.accounts.some((p) => p.accountid === a.accountid))!
+    const reply = call('/mobile/expense/bxsubmit', formBody({ accounts: [{ accountid: known.accountid, sum: '10' }] }))
     expect(reply.retcode).toBe(0)
     expect((detail(reply.id as string).bxdetail as { accounts: unknown[] }).accounts).toEqual([
-      { accountid: 'ac9001', staffid: 's001', staffname: '张伟', account: '', bank: '', sum: '10' },
+      { accountid: known.accountid, staffid: known.staffid, staffname: known.staffname, account: known.account, bank: known.bank, sum: '10' },
     ])
+  })
+})
+
+describe('what a claim may not take', () => {
+  const recordOf = (test: (c: StoredClaim) => boolean) => data.claims.find(test)!.details[0]!
+  const stored = () => JSON.stringify([data.claims, data.records, data.payees])
+
+  it.each<[string, () => JsonMap, number, RegExp]>([
+    ['one record twice', () => ({ ids: ['R8002', 'R8002', 'R8003'] }), 1, /重复/],
+    ['a record of another pending claim', () => ({ ids: [recordOf((c) => c.owner === 's001' && c.status === 'pending').id] }), 3, /其他报销单/],
+    ['a record of an approved claim', () => ({ ids: [recordOf((c) => c.owner === 's001' && c.status === 'approved').id] }), 3, /其他报销单/],
+    ["another staff member's record", () => ({ ids: [recordOf((c) => c.owner !== 's001').id] }), 3, /不是本人/],
+    ['an unknown claimant', () => ({ staffid: 's999' }), 1, /报销人不存在/],
+    ['a claimant id of markup', () => ({ staffid: '<b>s001</b>' }), 1, /报销人不存在/],
+    ['a project name of 201 characters', () => ({ projectid: 'P02', projectname: '项'.repeat(201) }), 1, /projectname/],
+    ['an opinion-sized settlement mode', () => ({ clearingform: '现'.repeat(51) }), 1, /clearingform/],
+    ['an account the tenant does not have', () => ({ accounts: [{ accountid: 'ac9001', sum: '10' }] }), 2, /账户不存在/],
+    ['an invoice count of 1e308', () => ({ amount: 1e308 }), 1, /amount/],
+    ['an invoice count of 1000', () => ({ amount: 1000 }), 1, /amount/],
+    ['a negative invoice count', () => ({ amount: -1 }), 1, /amount/],
+    ['half an invoice', () => ({ amount: 2.5 }), 1, /amount/],
+  ])('refuses %s, explains why and stores nothing', (_name, over, retcode, explanation) => {
+    const body = formBody(over())
+    const before = stored()
+    const reply = call('/mobile/expense/bxsubmit', body)
+    expect(reply).toMatchObject({ retcode, explanation: expect.stringMatching(explanation) })
+    expect(stored()).toBe(before)
+  })
+
+  it('takes a record once it is free: a saved claim holds it, its own draft may keep it', () => {
+    const first = call('/mobile/expense/bxsubmit', formBody())
+    expect(first.retcode).toBe(0)
+    expect(call('/mobile/expense/bxsubmit', formBody()).retcode).toBe(3)
+    expect(call('/mobile/expense/bxsubmit', formBody({ id: first.id })).retcode).toBe(0)
+    expect(call('/mobile/expense/bxsubmit', formBody({ id: first.id, ids: ['R8001'], accounts: [{ accountid: 'ac1001', sum: '68' }] })).retcode).toBe(0)
+    expect(call('/mobile/expense/bxsubmit', formBody()).retcode).toBe(0)
+  })
+
+  it('refuses an over-long opinion on an approval and leaves the claim waiting', () => {
+    const claim = data.claims.find((c) => c.id === auditIds(WAITING)[0])!
+    const before = JSON.stringify(claim)
+    expect(call('/mobile/expense/audit', { auditid: claim.id, action: 3, opinion: '好'.repeat(2001) })).toMatchObject({ retcode: 1, explanation: expect.stringMatching(/opinion/) })
+    expect(JSON.stringify(claim)).toBe(before)
   })
 })
 

@@ -134,11 +134,11 @@ describe('start and stored claims', () => {
 
   it('shows the track closed when the reply lacks isspreadtrack, and opens it on a tap', async () => {
     await openStored(1, { id: '7', filter: 1 }, { approved: TRACK })
-    expect(wrapper.find('.track-arrow').attributes('src')).toMatch(/more_arrow\.png/)
+    expect(wrapper.find('.track-arrow').attributes('src')).toMatch(/more_arrow\.svg/)
     expect(wrapper.findAll('.entry')).toHaveLength(0)
     await wrapper.find('.track-head').trigger('click')
     expect(wrapper.findAll('.entry')).toHaveLength(2)
-    expect(wrapper.find('.track-arrow').attributes('src')).toMatch(/more_arrow_up\.png/)
+    expect(wrapper.find('.track-arrow').attributes('src')).toMatch(/more_arrow_up\.svg/)
     await wrapper.find('.entry .name').trigger('click')
     expect(fake.callsOf('callUp')[0]!.args[0]).toEqual({ phone: '13800000001', id: 's7' })
   })

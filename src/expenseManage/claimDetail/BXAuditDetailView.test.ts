@@ -70,7 +70,7 @@ describe('loading an approval', () => {
     expect(wrapper.find('input').exists()).toBe(false)
     // the track starts closed when the reply says nothing
     expect(vm.isspreadtrack).toBe(false)
-    expect(wrapper.find('.track-arrow').attributes('src')).toMatch(/more_arrow\.png/)
+    expect(wrapper.find('.track-arrow').attributes('src')).toMatch(/more_arrow\.svg/)
     expect(text()).not.toContain('联系电话')
   })
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
 import RefreshList, { PULL_THRESHOLD } from './RefreshList.vue'
 
 let wrapper: VueWrapper<any>
@@ -50,6 +51,39 @@ describe('RefreshList header', () => {
     if (scrollTop === 0) expect(wrapper.find('[data-test="refresh-header"]').text()).toBe('下拉刷新')
     el.dispatchEvent(touch('touchend', 100 + distance))
     expect(wrapper.emitted('refresh') ?? []).toHaveLength(reports)
+  })
+
+  // a page as the lists use it: a pull starts its refresh, which shows until its reply
+  const Page = defineComponent({
+    data: () => ({ refreshing: false }),
+    render() {
+      return h(RefreshList, { refreshing: this.refreshing, onRefresh: () => (this.refreshing = true) }, () => h('div', 'row'))
+    },
+  })
+
+  it.each([
+    ['a pull too short to refresh never shows the refresh text', PULL_THRESHOLD - 5, ['下拉刷新', '下拉刷新', 'none']],
+    ['a pull that refreshes shows the refresh text and spinner only once the page refreshes', PULL_THRESHOLD + 5, ['下拉刷新', '下拉刷新', '正在更新 ... (spinning)']],
+  ])('%s', async (_name, distance, seen) => {
+    wrapper = mount(Page, { attachTo: document.body })
+    const el = wrapper.find('.refresh-list').element as HTMLElement
+    layout(el, { scrollHeight: 2000, clientHeight: 500, scrollTop: 0 })
+    const header = () => {
+      const found = wrapper.find('[data-test="refresh-header"]')
+      if (!found.exists()) return 'none'
+      return found.text() + (wrapper.find('[data-test="refresh-spinner"]').exists() ? ' (spinning)' : '')
+    }
+    const shown: string[] = []
+    el.dispatchEvent(touch('touchstart', 100))
+    for (const y of [100 + distance / 2, 100 + distance]) {
+      el.dispatchEvent(touch('touchmove', y))
+      await nextTick()
+      shown.push(header())
+    }
+    el.dispatchEvent(touch('touchend', 100 + distance))
+    await nextTick()
+    shown.push(header())
+    expect(shown).toEqual(seen)
   })
 
   it('a mouse drag pulls as well', async () => {

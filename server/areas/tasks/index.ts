@@ -1,0 +1,18 @@
+import { defineArea } from '../../types'
+import { createTasksData } from './store'
+import type { TasksData } from './types'
+
+/**
+ * Tasks: the task lists, the task detail and its follow-up. Each task page brings its routes.
+ *
+ * Sample data (server/fixtures/tasks.json, staff.json): the signed-in user is s001 张伟, with
+ * a right (`operation`) of 0, 1 or 2 on each task; 46 top-level tasks in four groups, the
+ * requirement review T001 with three sub-tasks, urges, comments, progress entries and
+ * appraisals; the pre-task chain T010 → T011 → T012; the weekly series T020–T022. Days count
+ * from the day the server starts.
+ */
+export const tasksArea = defineArea<TasksData>({
+  name: 'tasks',
+  createData: () => createTasksData(),
+  routes: {},
+})

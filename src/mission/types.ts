@@ -1,0 +1,281 @@
+import { asFlag, asList, asMap, asNumber, asText, isMap } from '../components/fields'
+
+/**
+ * Records of the task pages and the maps the host hands them. Each comes with a reader that
+ * takes whatever arrived (`unknown`) and gives the typed record: a missing or ill-typed field
+ * reads as empty, so no reply or host map can end its handling with an exception.
+ */
+
+/** The viewer's right on a task: 0 read only, 1 edit, save and close, 2 also delete and regroup. */
+export type MissionOperation = number
+
+/** How a task detail was opened: 0 completing a new main task, 1 from a list, 2 from tracking, 3 completing a sub-task. */
+export type MissionFrom = number
+
+/** The leader of a task; `timelength` is the planned hours (the leader-and-hours page hands back the typed text). */
+export interface MissionLeader {
+  staffid: string
+  staffname: string
+  timelength: number | string
+}
+
+/** The task detail's leader, with the task's id added. */
+export interface MissionAuditor extends MissionLeader {
+  id: string
+}
+
+/** Repetition: `mode` 0 none, 1 every N days, 2 every N weeks on weekdays (1 Monday … 7 Sunday), 3 every N months on days. */
+export interface RepeatCycle {
+  /** -1 on the page until a repetition is applied. */
+  mode: number
+  space: number | string
+  everyweek: number[]
+  everymonth: number[]
+  id?: string
+}
+
+/** Reminder: `mode` 1 none, 2 at the deadline, 3 on `remindtime`; `remindwho` 1 the leader, 2 the participants. */
+export interface RemindSetting {
+  id: string
+  mode: number
+  remindtime: number
+  remindwho: number[]
+  method: number[]
+}
+
+/** One attachment. Fields the server or the host add beyond these ride along untouched. */
+export interface MissionFile {
+  fileid: string
+  name: string
+  size: number
+  isadd: boolean
+  /** 0 added, waiting for a save; 1 stored, not on the device; 2 downloading; 3 downloaded; 4 paused; 5 failed. */
+  status: number
+  operateStr: string
+  progress: number
+  [field: string]: unknown
+}
+
+/** A task comment; `show` is the page's own flag. */
+export interface MissionComment {
+  id: string
+  msg: string
+  senderid: string
+  sendername: string
+  sendtime: number
+  replymsg: unknown[]
+  show?: boolean
+  [field: string]: unknown
+}
+
+/** A sub-task row; `isadd` is true while the row was added on the page and not yet saved. */
+export interface SubMissionRow {
+  id: string
+  title: string
+  isadd: boolean
+  [field: string]: unknown
+}
+
+/**
+ * A task detail, whole (the reply of the detail request) or in part (a host callback, the
+ * `detail` event). A field is undefined when the map does not carry it (absent or null), so
+ * that applying the map leaves what it does not carry as it was.
+ */
+export interface MissionDetailPatch {
+  title?: string
+  parenttaskid?: string
+  groupid?: string
+  groupname?: string
+  premissionid?: string
+  premissionname?: string
+  leader?: MissionLeader
+  progress?: number
+  canupdate?: boolean
+  hasnewmsg?: boolean
+  hasnewurge?: boolean
+  isshowrepeatmsg?: boolean
+  hassubtask?: boolean
+  member?: string[]
+  starttime?: number
+  endtime?: number
+  iswritehour?: boolean
+  operation?: MissionOperation
+  cycle?: RepeatCycle
+  remind?: RemindSetting
+  isimportment?: boolean
+  detail?: string
+  /** The entries as they came; null entries are kept here and skipped when applied. */
+  files?: (Record<string, unknown> | null)[]
+  projectid?: string
+  projectname?: string
+  filterprojectid?: string
+  customercount?: number
+  submissions?: { id: string; title: string }[]
+  commlist?: MissionComment[]
+  isattention?: boolean
+}
+
+/** The opening input of a task detail (`query`). */
+export interface MissionQuery {
+  id: string
+  /** Undefined when the map carries no `from`. */
+  from?: MissionFrom
+  submissionDetail: boolean
+  fatherids: unknown[]
+}
+
+/** The page fields of `getRequestUrlInfo` that the task detail reads beside the address triple. */
+export interface MissionUrlInfo {
+  userid: string
+  usernme: string
+  openProject: boolean
+  openCustomer: boolean
+  isselectsub: boolean
+  groupname: string
+  missionname: string
+  submissionname: string
+}
+
+/** The host's progress slider as a page drives it; values are whole percents. */
+export interface SeekbarControl {
+  setProgress(progress: number): boolean
+  setOldProgress(progress: number): void
+  setFinish(): void
+  setZeroing(): void
+  setProEnable(enabled: boolean): void
+}
+
+// ---- readers -------------------------------------------------------------------------------
+
+const present = (value: unknown): boolean => value !== undefined && value !== null
+
+function numbersIn(value: unknown): number[] {
+  return asList(value)
+    .map((entry) => asNumber(entry, NaN))
+    .filter((entry) => Number.isFinite(entry))
+}
+
+function optionalNumber(value: unknown): number | undefined {
+  const number = asNumber(value, NaN)
+  return Number.isFinite(number) ? number : undefined
+}
+
+function optionalText(value: unknown): string | undefined {
+  return present(value) ? asText(value) : undefined
+}
+
+function optionalFlag(value: unknown): boolean | undefined {
+  return present(value) ? asFlag(value) : undefined
+}
+
+export function readLeader(value: unknown): MissionLeader {
+  const map = asMap(value)
+  const hours = map.timelength
+  return {
+    staffid: asText(map.staffid),
+    staffname: asText(map.staffname),
+    timelength: typeof hours === 'string' ? hours : asNumber(hours),
+  }
+}
+
+export function readCycle(value: unknown): RepeatCycle {
+  const map = asMap(value)
+  const space = map.space
+  const cycle: RepeatCycle = {
+    mode: asNumber(map.mode, -1),
+    space: typeof space === 'string' ? space : asNumber(space),
+    everyweek: numbersIn(map.everyweek),
+    everymonth: numbersIn(map.everymonth),
+  }
+  if (present(map.id)) cycle.id = asText(map.id)
+  return cycle
+}
+
+export function readRemind(value: unknown): RemindSetting {
+  const map = asMap(value)
+  return {
+    id: asText(map.id),
+    // without a mode nothing is known of the reminder: its text stays as it was
+    mode: asNumber(map.mode, -1),
+    remindtime: asNumber(map.remindtime),
+    remindwho: numbersIn(map.remindwho),
+    method: numbersIn(map.method),
+  }
+}
+
+export function readComment(value: unknown): MissionComment {
+  const map = asMap(value)
+  return {
+    ...map,
+    id: asText(map.id),
+    msg: asText(map.msg),
+    senderid: asText(map.senderid),
+    sendername: asText(map.sendername),
+    sendtime: asNumber(map.sendtime),
+    replymsg: asList(map.replymsg),
+  }
+}
+
+/** A file entry as the page keeps it, before the page sets its status; non-maps read as null. */
+function fileEntry(value: unknown): Record<string, unknown> | null {
+  return isMap(value) ? { ...value } : null
+}
+
+export function readDetailPatch(value: unknown): MissionDetailPatch {
+  const map = asMap(value)
+  const patch: MissionDetailPatch = {}
+  const texts = [
+    'title', 'parenttaskid', 'groupid', 'groupname', 'premissionid', 'premissionname',
+    'detail', 'projectid', 'projectname', 'filterprojectid',
+  ] as const
+  for (const field of texts) {
+    const text = optionalText(map[field])
+    if (text !== undefined) patch[field] = text
+  }
+  const flags = ['canupdate', 'hasnewmsg', 'hasnewurge', 'isshowrepeatmsg', 'hassubtask', 'iswritehour', 'isimportment', 'isattention'] as const
+  for (const field of flags) {
+    const flag = optionalFlag(map[field])
+    if (flag !== undefined) patch[field] = flag
+  }
+  const numbers = ['progress', 'starttime', 'endtime', 'operation', 'customercount'] as const
+  for (const field of numbers) {
+    const number = optionalNumber(map[field])
+    if (number !== undefined) patch[field] = number
+  }
+  if (isMap(map.leader)) patch.leader = readLeader(map.leader)
+  if (isMap(map.cycle)) patch.cycle = readCycle(map.cycle)
+  if (isMap(map.remind)) patch.remind = readRemind(map.remind)
+  if (Array.isArray(map.member)) patch.member = map.member.map(asText)
+  if (Array.isArray(map.files)) patch.files = map.files.map(fileEntry)
+  if (Array.isArray(map.submissions)) {
+    patch.submissions = map.submissions.filter(isMap).map((row) => ({ ...row, id: asText(row.id), title: asText(row.title) }))
+  }
+  if (Array.isArray(map.commlist)) patch.commlist = map.commlist.filter(isMap).map(readComment)
+  return patch
+}
+
+export function readMissionQuery(value: unknown): MissionQuery {
+  const map = asMap(value)
+  const query: MissionQuery = {
+    id: asText(map.id),
+    submissionDetail: asFlag(map.submissionDetail),
+    fatherids: asList(map.fatherids),
+  }
+  const from = optionalNumber(map.from)
+  if (from !== undefined) query.from = from
+  return query
+}
+
+export function readMissionUrlInfo(value: unknown): MissionUrlInfo {
+  const map = asMap(value)
+  return {
+    userid: asText(map.userid),
+    usernme: asText(map.usernme),
+    openProject: asFlag(map.openProject),
+    openCustomer: asFlag(map.openCustomer),
+    isselectsub: asFlag(map.isselectsub),
+    groupname: asText(map.groupname),
+    missionname: asText(map.missionname),
+    submissionname: asText(map.submissionname),
+  }
+}
