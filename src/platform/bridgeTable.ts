@@ -1,3 +1,4 @@
+import type { MissionEvent, MissionModuleOperation } from '../mission/missionModule'
 import { runtime, type HostMap } from './runtime'
 
 /**
@@ -86,15 +87,25 @@ export interface NewAccountModule {
   gobackSelect: MapCall<NoFields>
 }
 
+/**
+ * The task pages' module. Its operations are listed by area in src/mission/missionModule.ts;
+ * each takes a map and a callback. The maps are typed here as each task page's area adds them.
+ */
+export type MissionModule = { [O in MissionModuleOperation]: MapCall<HostMap, HostMap> }
+
 /** Every host module by its name. */
 export interface BridgeModules {
   CommonModule: CommonModule
   BXDetailModule: BXDetailModule
   NewAccountModule: NewAccountModule
+  MissionModule: MissionModule
 }
 
+/** The events the host fires at task pages in answer to `MissionModule` operations. */
+type MissionEvents = { [E in MissionEvent]: HostMap }
+
 /** Every global event the host fires at pages, with the fields of its map. */
-export interface BridgeEvents {
+export interface BridgeEvents extends MissionEvents {
   // ---- every page ---------------------------------------------------------------------------
   /** rooturl, constructurl, inst, and page fields of the opener's choice. */
   getRequestUrlInfo: HostMap
@@ -127,6 +138,12 @@ export interface BridgeEvents {
   bankAccountCardHost: StaffAnswer
   theBankOfSelect: Fields<'bank'>
   updateNoImageBank: Fields<'bank'>
+  // ---- task pages (their answers to MissionModule operations are MissionEvents) -------------
+  /** The task detail's input: the task to open. */
+  query: HostMap
+  /** The task detail's input: a task handed over whole. */
+  detail: HostMap
+  addsub: HostMap
 }
 
 export type ModuleName = keyof BridgeModules
