@@ -4,15 +4,15 @@ import { runtime, type HostMap } from './runtime'
 /**
  * The host bridge as the pages use it: every operation of every host module and every global
  * event, in one place. Pages call through `callHost` and `callOperation` (below) and listen
- * through `listen` (src/components/pageFrame.ts), the stand-in host's operation tables are checked against it
- * (host/types.ts `OperationTable`) and the fake runtime records by it, so that a misspelt
- * module, operation, event or map field is a type error.
+ * through `listen` (src/components/pageFrame.ts); the stand-in host's operation tables are
+ * written `satisfies OperationTable` (host/types.ts) and the fake runtime finds calls by the
+ * table's names, so that a misspelt module, operation, event or map field is a type error.
  *
  * Adding a module: write an interface `XModule` below, one entry per operation giving the
  * arguments the page passes as a tuple (`MapCall<Fields<'a' | 'b'>, Fields<'answer'>>` for the
  * usual map and callback, `[map: Fields<'id'>]` for a map alone, `[]` for none), add it to
  * `BridgeModules`, and add the module's events to `BridgeEvents`. The host then implements its
- * operations in a table of its own under host/operations/.
+ * operations in a table of its own under host/operations/, `satisfies OperationTable`.
  *
  * Everything that crosses the bridge is plain JSON of the other side: map fields are named
  * here but typed `unknown`, to be read with the field readers (src/components/fields.ts).
