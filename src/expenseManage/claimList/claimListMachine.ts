@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import { sendRequest, type CharsetHeader } from '../../components/request'
 import { callHost, DEFAULT_VIEW_HEIGHT, frameState, listHeightFor } from '../../components/pageFrame'
 import { showError as showErrorOf, type RefreshField } from '../../components/showError'
-import { asFlag, asList, asMap, asNumber, asText } from '../../components/fields'
+import { asFlag, asList, asMap, asNumber, asText, sameId } from '../../components/fields'
 import { canAskNextPage, landPage, newPagedList, nextOffset, dropRows, settlePage, startPage } from '../../components/pagedList'
 import type { ServerReply } from '../../components/types'
 import { runtime } from '../../platform/runtime'
@@ -12,7 +12,8 @@ import {
   ACTION_SUBMIT,
   isDraftFilter,
   sameFilter,
-  type AuditAction,
+  readClaimListItem,
+  readFormTabEntry,
   type BXState,
   type BXType,
   type CellActionContext,
@@ -84,14 +85,9 @@ export function getIcon(type: unknown): string {
   return typeof type === 'number' && Number.isInteger(type) ? (ICONS[type] ?? '') : ''
 }
 
-function sameId(a: unknown, b: unknown): boolean {
-  const text = asText(a)
-  return text !== '' && text === asText(b)
-}
-
 /** The local submit and delete actions appended to every drafts-tab row. */
 function withDraftActions(row: ClaimListItem): ClaimListItem {
-  const server = asList<AuditAction>(row.actionlist)
+  const server = row.actionlist ?? []
   return {
     ...row,
     actionlist: [...server, { action: ACTION_SUBMIT, name: '提交', rows: [] }, { action: ACTION_DELETE, name: '删除', rows: [] }],
@@ -192,7 +188,7 @@ export function claimListMachine(variant: ClaimListVariant) {
           charset: variant.tabCharset,
           showError: this.showError,
           onSuccess: (reply) => {
-            const entries = asList(reply.list).map((e) => asMap(e) as FormTabEntry)
+            const entries = asList(reply.list).map(readFormTabEntry)
             this.tabs = entries.map((entry, index) => newTab(entry, index === 0))
             // The rebuilt tabs hold no rows yet: an empty view left from the old tabs goes.
             this.isNoData = false
@@ -287,7 +283,7 @@ export function claimListMachine(variant: ClaimListVariant) {
           },
           onSuccess: (reply) => {
             try {
-              let rows = asList(reply.list).map((r) => asMap(r) as ClaimListItem)
+              let rows = asList(reply.list).map(readClaimListItem)
               if (own && isDraftFilter(tab.filter)) rows = rows.map(withDraftActions)
               if (landPage(tab.list, asked, { rows, hasMore: asFlag(reply.hasmore) })) this.showHeld(tab)
             } finally {
@@ -419,7 +415,7 @@ export function claimListMachine(variant: ClaimListVariant) {
       clickCellBottomButton(cellDataIndex: number, buttonIndex: number) {
         const tab = this.selectTab
         const row = tab?.lists[cellDataIndex]
-        const action = asList<AuditAction>(row?.actionlist)[buttonIndex]
+        const action = row?.actionlist?.[buttonIndex]
         if (!row || !action) return
         const context: CellActionContext = { cellDataIndex, buttonIndex, id: row.id, cellData: row, actionObj: action }
         const code = asNumber(action.action, NaN)
@@ -441,9 +437,8 @@ export function claimListMachine(variant: ClaimListVariant) {
         this.isShowAndroidAlertView = false
       },
 
-      positiveClick(context: CellActionContext) {
-        const ctx = asMap(context) as CellActionContext
-        if (!ctx.actionObj) return
+      positiveClick(ctx: CellActionContext | '' | null) {
+        if (!ctx || !ctx.actionObj) return
         if (own && asNumber(ctx.actionObj.action, NaN) === ACTION_DELETE) {
           if (this.selectTab && isDraftFilter(this.selectTab.filter)) this.delClick(ctx)
           return
