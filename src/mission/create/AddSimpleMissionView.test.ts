@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { checkTIme } from './AddSimpleMissionView.vue'
 import { mountForm, type FormKit } from './newMissionTestKit'
+import type { AnyOperationName } from '../../platform/bridgeTable'
 
 let kit: FormKit
 beforeEach(() => {
@@ -11,7 +12,7 @@ afterEach(() => kit.wrapper.unmount())
 
 const vm = () => kit.wrapper.vm
 const rowText = (row: string) => kit.wrapper.find(row).find('.value').text()
-const lastCall = (operation: string) => kit.fake.callsOf(operation).at(-1)
+const lastCall = (operation: AnyOperationName) => kit.fake.callsOf(operation).at(-1)
 
 async function answerAdd(data: Record<string, unknown>) {
   kit.fake.reply(kit.fake.last('/mobile/mission/addmission'), data)
