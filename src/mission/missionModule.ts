@@ -10,7 +10,7 @@ export type MissionOpener =
   | 'itemClick' | 'clickOneStaffItem' | 'clickMutiStaffTaskItem' | 'addCkick' | 'addSubMission' | 'setPreMission'
   | 'gotoProgress' | 'gotoAddProgress' | 'hastenItemClick' | 'gotoHastenList' | 'gotoHasten' | 'gotoAppraise'
   | 'gotoLeaveMessage' | 'setLeader' | 'gotoPeriod' | 'gotoRemind' | 'setDetail' | 'setMember' | 'relevanceClick'
-  | 'selectGroup'
+  | 'selectGroup' | 'gotoProgressDetailList'
 
 /** Operations by which a page ends; the host closes it. */
 export type MissionReturn =
