@@ -111,16 +111,6 @@ export interface ProgressTab {
 /** 0 check-ins, 1 make-up check-ins, 2 task feedback, 3 all entries. */
 export type ProgressKind = 0 | 1 | 2 | 3
 
-/** The map a progress list opens the report page with. */
-export interface AddProgressMap {
-  missionid: string
-  progress: number
-  ismodifyhours: boolean
-  mytimelength?: number
-  myrealhours?: number
-  [field: string]: unknown
-}
-
 // ---- readers -------------------------------------------------------------------------------
 
 /** A text taken only when it is a non-empty text: a number in its place is not taken. */
