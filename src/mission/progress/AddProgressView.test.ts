@@ -192,7 +192,7 @@ describe('the report', () => {
       'CommonModule.showLoad', 'CommonModule.hideLoad', 'MissionModule.sendBroadUpdateProgress', 'MissionModule.progressFinish',
     ])
     const broadcast = fake.callsOf('sendBroadUpdateProgress')[0]!
-    expect(broadcast.args).toEqual([{ missionid: 't1', progress: 45, myprogress: 50, realhours: 10, realtime: '10小时' }])
+    expect(broadcast.args[0]).toEqual({ missionid: 't1', progress: 45, myprogress: 50, realhours: 10, realtime: '10小时' })
     expect(fake.callsOf('progressFinish')[0]!.args[0]).toEqual({})
   })
 
@@ -203,7 +203,7 @@ describe('the report', () => {
     await fill(FROM_LIST, '4', '完成了接口')
     await save()
     fake.reply(fake.last(), { retcode: 0, progress: 45, realhours: 10, ...extra })
-    expect(fake.callsOf('sendBroadUpdateProgress')[0]!.args).toEqual([{ missionid: 't1', progress: 45, myprogress: 50, realhours: 10 }])
+    expect(fake.callsOf('sendBroadUpdateProgress')[0]!.args[0]).toEqual({ missionid: 't1', progress: 45, myprogress: 50, realhours: 10 })
   })
 
   it('answers an urge: no hours are sent and the report carries its id', async () => {

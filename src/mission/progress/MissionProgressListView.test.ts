@@ -160,7 +160,7 @@ describe('deleting', () => {
     await nextTick()
     expect(shownTitles(wrapper)).toEqual(['进度a', '进度c'])
     expect(progressLine()).toBe('我的当前进度 40%')
-    expect(fake.callsOf('sendBroadUpdateProgress').map((c) => c.args)).toEqual([[{ missionid: 't1', progress: 35 }]])
+    expect(fake.callsOf('sendBroadUpdateProgress').map((c) => c.args[0])).toEqual([{ missionid: 't1', progress: 35 }])
     expect(fake.callNames().filter((name) => name.startsWith('CommonModule'))).toEqual(['CommonModule.showLoad', 'CommonModule.hideLoad'])
   })
 

@@ -198,7 +198,7 @@ describe('deleting', () => {
     const request = fake.last('/mobile/mission/delprogress')
     expect(request.body).toEqual({ missionid: 't1', id: 'f1' })
     fake.reply(request, { retcode: 0, curmemberprogress: 40, curprogress: 35 })
-    expect(fake.callsOf('sendBroadUpdateProgress').map((c) => c.args)).toEqual([[{ missionid: 't1', progress: 35 }]])
+    expect(fake.callsOf('sendBroadUpdateProgress').map((c) => c.args[0])).toEqual([{ missionid: 't1', progress: 35 }])
     const reload = fake.last('/mobile/mission/progress')
     expect(reload.body).toEqual({ missionid: 't1' })
     fake.reply(reload, { ...FULL_REPLY, feedbacklist: [entry('f2')], list: [entry('k1', false), entry('p1', false), entry('f2')] })

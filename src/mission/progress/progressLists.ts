@@ -1,9 +1,8 @@
 import { callHost } from '../../components/pageFrame'
 import { sendRequest, type RequestFrame } from '../../components/request'
 import type { ServerReply } from '../../components/types'
-import { runtime } from '../../platform/runtime'
 import { showTaskError, taskFailure } from '../errorForms'
-import { MISSION_MODULE } from '../missionModule'
+import { missionCall } from '../missionModule'
 import {
   readDeleteProgressReply, readProgressListReply,
   type DeleteProgressReply, type ProgressBroadcast, type ProgressEntry, type ProgressListReply,
@@ -120,9 +119,9 @@ export function requestDelete(page: ListPage, missionid: string, item: ProgressE
   })
 }
 
-/** Tells the open task pages that the progress changed; a broadcast takes no callback. */
+/** Tells the open task pages that the progress changed; nothing is answered. */
 export function broadcastProgress(map: ProgressBroadcast): void {
-  runtime().module(MISSION_MODULE).sendBroadUpdateProgress!({ ...map })
+  missionCall('sendBroadUpdateProgress', { ...map })
 }
 
 /** The list without the entry of that id; a reload may have moved it since the box opened. */
