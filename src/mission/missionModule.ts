@@ -7,6 +7,7 @@ export const MISSION_MODULE = 'MissionModule'
 
 /** Operations that open a page; the host answers the opener's callback when that page returns a result. */
 export type MissionOpener =
+  | 'gotoProgressDetailList'
   | 'itemClick' | 'clickOneStaffItem' | 'clickMutiStaffTaskItem' | 'addCkick' | 'addSubMission' | 'setPreMission'
   | 'gotoProgress' | 'gotoAddProgress' | 'hastenItemClick' | 'gotoHastenList' | 'gotoHasten' | 'gotoAppraise'
   | 'gotoLeaveMessage' | 'setLeader' | 'gotoPeriod' | 'gotoRemind' | 'setDetail' | 'setMember' | 'relevanceClick'
