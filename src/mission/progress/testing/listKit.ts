@@ -1,7 +1,7 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { nextTick } from 'vue'
-import { LONG_PRESS_MS } from '../../../expenseManage/claimDetail/longPress'
+import { LONG_PRESS_MS } from '../../../components/longPress'
 
 /** Progress entries as the server sends them. */
 export function entry(id: string | number, candel = true, title = `进度${id}`) {
