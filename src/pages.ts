@@ -23,6 +23,7 @@ export const pages: PageEntry[] = [
   { name: 'BXApplyDetailView', component: 'src/expenseManage/claimDetail/BXApplyDetailView.vue' },
   { name: 'BXAuditDetailView', component: 'src/expenseManage/claimDetail/BXAuditDetailView.vue' },
   { name: 'AddCompleteMissionView', component: 'src/mission/taskDetail/AddCompleteMissionView.vue' },
+  { name: 'MissionTopMenu', component: 'src/mission/entries/MissionTopMenuEntry.vue' },
   { name: 'ComponentGallery', component: 'tests/browser/fixtures/ComponentGallery.vue', testOnly: true },
   { name: 'AddBaoXiaoView', component: 'src/components/entries/AddBaoXiaoViewEntry.vue' },
   { name: 'AndroidComfirmPopView', component: 'src/components/entries/AndroidComfirmPopViewEntry.vue' },
