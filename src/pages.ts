@@ -24,6 +24,8 @@ export const pages: PageEntry[] = [
   { name: 'BXAuditDetailView', component: 'src/expenseManage/claimDetail/BXAuditDetailView.vue' },
   { name: 'AddCompleteMissionView', component: 'src/mission/taskDetail/AddCompleteMissionView.vue' },
   { name: 'MissionTopMenu', component: 'src/mission/entries/MissionTopMenuEntry.vue' },
+  { name: 'AddSimpleMissionView', component: 'src/mission/create/AddSimpleMissionView.vue' },
+  { name: 'ContentEditView', component: 'src/mission/settings/ContentEditView.vue' },
   { name: 'ComponentGallery', component: 'tests/browser/fixtures/ComponentGallery.vue', testOnly: true },
   { name: 'AddBaoXiaoView', component: 'src/components/entries/AddBaoXiaoViewEntry.vue' },
   { name: 'AndroidComfirmPopView', component: 'src/components/entries/AndroidComfirmPopViewEntry.vue' },

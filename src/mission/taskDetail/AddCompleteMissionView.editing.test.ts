@@ -2,6 +2,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import DatePickerItem from '../../components/DatePickerItem'
+import type { AnyOperationName } from '../../platform/bridgeTable'
 import type { FakeRuntime } from '../../platform/testing/fakeRuntime'
 import type { SeekbarDouble } from '../../platform/testing/seekbarDouble'
 import { DETAIL, useDetail } from './detailHarness'
@@ -13,7 +14,7 @@ let wrapper: VueWrapper<any>
 beforeEach(() => ({ fake, slider, wrapper } = harness))
 
 const vm = () => wrapper.vm
-const mission = (operation: string) => harness.mission(operation)
+const mission = (operation: AnyOperationName) => harness.mission(operation)
 const missionNames = () => harness.missionNames()
 const localDay = (year: number, month: number, day: number) => new Date(year, month - 1, day).getTime()
 const tap = async (label: string) => {
@@ -239,7 +240,7 @@ describe('progress', () => {
 })
 
 describe('settings pages', () => {
-  it.each<[string, () => void, string, Record<string, unknown>, Record<string, unknown>, (page: any) => unknown, unknown]>([
+  it.each<[string, () => void, AnyOperationName, Record<string, unknown>, Record<string, unknown>, (page: any) => unknown, unknown]>([
     ['repetition', () => vm().setPeriod(), 'gotoPeriod', { mode: 1, space: 3, everyweek: [], everymonth: [], id: 't1' },
       { cycle: { mode: 0 } }, (page) => page.cycleStr, '不重复'],
     ['reminder', () => vm().setRemind(), 'gotoRemind', { id: 't1', mode: 2, remindtime: 0, remindwho: [1, 2], method: [], submissionDetail: false },

@@ -1,6 +1,7 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
+import type { AnyOperationName } from '../../platform/bridgeTable'
 import type { FakeRuntime } from '../../platform/testing/fakeRuntime'
 import { useDetail } from './detailHarness'
 
@@ -10,7 +11,7 @@ let wrapper: VueWrapper<any>
 beforeEach(() => ({ fake, wrapper } = harness))
 
 const vm = () => wrapper.vm
-const mission = (operation: string) => harness.mission(operation)
+const mission = (operation: AnyOperationName) => harness.mission(operation)
 const missionNames = () => harness.missionNames()
 
 async function openMenu() {

@@ -1,6 +1,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach } from 'vitest'
 import { nextTick } from 'vue'
+import type { AnyOperationName } from '../../platform/bridgeTable'
 import { createSeekbarDouble, type SeekbarDouble } from '../../platform/testing/seekbarDouble'
 import { installFakeRuntime, type FakeRuntime, type RecordedCall } from '../../platform/testing/fakeRuntime'
 import AddCompleteMissionView from './AddCompleteMissionView.vue'
@@ -59,7 +60,7 @@ export interface DetailHarness {
   /** The cell with this label. */
   cell(label: string): ReturnType<VueWrapper<any>['find']> | undefined
   /** The page's calls of a `MissionModule` operation. */
-  mission(operation: string): RecordedCall[]
+  mission(operation: AnyOperationName): RecordedCall[]
   /** The `MissionModule` operations called, in order. */
   missionNames(): string[]
 }
