@@ -46,22 +46,6 @@ export function chageDateStr(text: string): string {
   return `${year}-${strip(month)}-${strip(day)}`
 }
 
-/** Year, month and day of the date at the start of a text as one number (20180605); the text after a blank is ignored. */
-function dayNumber(text: string): number {
-  const [year, month, day] = (String(text).trim().split(' ')[0] ?? '').split('-').map((part) => Number(part))
-  return (year ?? NaN) * 10000 + (month ?? NaN) * 100 + (day ?? NaN)
-}
-
-/**
- * Whether a start day may stand before an end day: false only when the start is the later day.
- * Either text empty passes, and so does the same day. The texts are dates joined by "-", padded
- * or not, and may go on after a blank (a weekday); an unreadable date is not compared.
- */
-export function checkTIme(start: string, end: string): boolean {
-  if (start === '' || end === '') return true
-  return !(dayNumber(start) > dayNumber(end))
-}
-
 /** Local calendar date of a time value, unpadded: 2018-6-5, or 6-5 without the year. */
 export function getdateStr(ms: number, needYear = true): string {
   const d = new Date(ms)
@@ -136,6 +120,16 @@ export function compareDays(a: string, b: string): number {
   const y = parseDay(b)
   if (!x || !y) return NaN
   return (x.year - y.year) * 10000 + (x.month - y.month) * 100 + (x.day - y.day)
+}
+
+/**
+ * Whether a start day may stand before an end day: false only when the start is the later day.
+ * Either text empty passes, and so does the same day. The texts are dates joined by "-", padded
+ * or not, and may go on after a blank (a weekday); a text that holds no calendar day is not compared.
+ */
+export function checkTIme(start: string, end: string): boolean {
+  if (start === '' || end === '') return true
+  return !(compareDays(start, end) > 0)
 }
 
 /** Today on the local calendar, unpadded: 2018-6-5. */
