@@ -26,6 +26,7 @@ export const pages: PageEntry[] = [
   { name: 'MissionProgressListView', component: 'src/mission/progress/MissionProgressListView.vue' },
   { name: 'ProgressDetailListView', component: 'src/mission/progress/ProgressDetailListView.vue' },
   { name: 'AddCompleteMissionView', component: 'src/mission/taskDetail/AddCompleteMissionView.vue' },
+  { name: 'MissionTopMenu', component: 'src/mission/entries/MissionTopMenuEntry.vue' },
   { name: 'AddSimpleMissionView', component: 'src/mission/create/AddSimpleMissionView.vue' },
   { name: 'ContentEditView', component: 'src/mission/settings/ContentEditView.vue' },
   { name: 'ComponentGallery', component: 'tests/browser/fixtures/ComponentGallery.vue', testOnly: true },

@@ -136,13 +136,22 @@ export interface MissionUrlInfo {
   submissionname: string
 }
 
-/** The host's progress slider as a page drives it; values are whole percents. */
-export interface SeekbarControl {
-  setProgress(progress: number): boolean
-  setOldProgress(progress: number): void
-  setFinish(): void
-  setZeroing(): void
-  setProEnable(enabled: boolean): void
+/** A staff member as the host's staff choosers answer: the leader chooser of the task detail. */
+export interface StaffRef {
+  staffid: string
+  staffname: string
+}
+
+/** A project as the project chooser answers. */
+export interface ProjectChoice {
+  projectid: string
+  projectname: string
+}
+
+/** The broadcast after a progress report: the task and its new overall progress (undefined when absent). */
+export interface ProgressUpdate {
+  missionid: string
+  progress?: number
 }
 
 // ---- readers -------------------------------------------------------------------------------
@@ -252,6 +261,25 @@ export function readDetailPatch(value: unknown): MissionDetailPatch {
   }
   if (Array.isArray(map.commlist)) patch.commlist = map.commlist.filter(isMap).map(readComment)
   return patch
+}
+
+export function readStaffRef(value: unknown): StaffRef {
+  const map = asMap(value)
+  return { staffid: asText(map.staffid), staffname: asText(map.staffname) }
+}
+
+export function readProjectChoice(value: unknown): ProjectChoice {
+  const map = asMap(value)
+  return { projectid: asText(map.projectid), projectname: asText(map.projectname) }
+}
+
+/** `updateProgress`, and the slider's `change` read with the same rule: a progress that is no number is absent. */
+export function readProgressUpdate(value: unknown): ProgressUpdate {
+  const map = asMap(value)
+  const update: ProgressUpdate = { missionid: asText(map.missionid) }
+  const progress = optionalNumber(map.progress)
+  if (progress !== undefined) update.progress = progress
+  return update
 }
 
 export function readMissionQuery(value: unknown): MissionQuery {

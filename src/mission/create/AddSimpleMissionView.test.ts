@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { checkTIme } from './AddSimpleMissionView.vue'
+import { checkTIme } from '../../components/dates'
 import { mountForm, type FormKit } from './newMissionTestKit'
 import type { AnyOperationName } from '../../platform/bridgeTable'
 
