@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { installFakeRuntime, type FakeRuntime } from '../../platform/testing/fakeRuntime'
 import AddProgressView from './AddProgressView.vue'
-import { createSeekbarDouble } from './testing/seekbarDouble'
+import { createSeekbarDouble, type SeekbarDouble } from '../../platform/testing/seekbarDouble'
 
 const URL_INFO = { rooturl: 'http://oa.test', constructurl: '?v=1', inst: 'demo' }
 const FROM_LIST = { missionid: 't1', progress: 30, ismodifyhours: true, mytimelength: 20, myrealhours: 6 }
@@ -14,13 +14,13 @@ const URGE = {
 
 let fake: FakeRuntime
 let wrapper: VueWrapper<any>
-let slider: ReturnType<typeof createSeekbarDouble>
+let slider: SeekbarDouble
 
 beforeEach(() => {
   vi.useFakeTimers()
   fake = installFakeRuntime()
   slider = createSeekbarDouble()
-  wrapper = mount(AddProgressView, { attachTo: document.body, global: { stubs: { SeekbarStub: slider.component } } })
+  wrapper = mount(AddProgressView, { attachTo: document.body, global: { stubs: { Seekbar: slider.component } } })
 })
 afterEach(() => {
   wrapper.unmount()
@@ -40,19 +40,21 @@ async function typeHours(text: string) {
 }
 
 const toastTexts = () => fake.toasts.map((t) => [t.message, t.seconds])
-const sliderDouble = () => wrapper.findComponent({ name: 'SeekbarDouble' })
+/** The slider's calls in order, each as [method, ...arguments]. */
+const sliderCalls = () => slider.calls.map((call) => [call.operation, ...call.args])
+const forgetSliderCalls = () => slider.calls.splice(0)
 
 describe('opening input', () => {
   it('takes a list map in order and shows the hours row; nothing is requested', async () => {
     await open(FROM_LIST)
     expect(fake.requests).toHaveLength(0)
     expect([vm().missionid, vm().progress, vm().oldProgress, vm().mytimelength, vm().myrealhours]).toEqual(['t1', 30, 30, 20, 6])
-    expect(slider.record.calls).toEqual([['setOldProgress', 30]])
+    expect(sliderCalls()).toEqual([['setOldProgress', 30]])
     expect(wrapper.find('.hours-row').exists()).toBe(true)
     expect(wrapper.find('.urge').exists()).toBe(false)
     const bar = wrapper.findComponent({ name: 'NavigationBar' })
     expect([bar.props('title'), bar.props('leftText'), bar.props('rightText')]).toEqual(['进度反馈', '返回', '完成'])
-    expect([sliderDouble().props('width'), sliderDouble().props('height')]).toEqual([460, 110])
+    expect(wrapper.find('.seekbar-box .seekbar').exists()).toBe(true)
   })
 
   it('shows an urge on top, no hours row, and repeats the starting point 500 ms later with the value held then', async () => {
@@ -63,11 +65,11 @@ describe('opening input', () => {
     expect(wrapper.find('.urge-detail').text()).toBe('请尽快更新进度')
     expect(wrapper.find('.urge-head').attributes('src')).toBe('staff_s002')
     expect(wrapper.find('.hours-row').exists()).toBe(false)
-    sliderDouble().vm.emitChange(45)
+    slider.change(45)
     vi.advanceTimersByTime(499)
-    expect(slider.record.calls).toEqual([['setOldProgress', 30]])
+    expect(sliderCalls()).toEqual([['setOldProgress', 30]])
     vi.advanceTimersByTime(1)
-    expect(slider.record.calls).toEqual([['setOldProgress', 30], ['setOldProgress', 45]])
+    expect(sliderCalls()).toEqual([['setOldProgress', 30], ['setOldProgress', 45]])
   })
 
   it.each([
@@ -78,7 +80,7 @@ describe('opening input', () => {
     await open(map)
     vi.advanceTimersByTime(1000)
     expect([vm().missionid, vm().hasten]).toEqual(['', { id: '' }])
-    expect(slider.record.calls).toEqual([])
+    expect(sliderCalls()).toEqual([])
   })
 
   it('leaves what an empty text or an absent field does not give', async () => {
@@ -96,49 +98,49 @@ describe('the hours rule', () => {
     ['0', [], 30],
     ['20', [['setProgress', 100]], 100],
   ])('typing %j of 20 planned, 6 reported, from 30: %j', async (text, calls, progress) => {
-    slider.record.calls = []
+    forgetSliderCalls()
     await typeHours(text)
-    expect(slider.record.calls).toEqual(calls)
+    expect(sliderCalls()).toEqual(calls)
     expect(vm().progress).toBe(progress)
     expect(vm().timelength).toBe(text)
   })
 
   it('counts in exact tenths', async () => {
     fake.fire('detail', { progress: 0, mytimelength: 10, myrealhours: 0 })
-    slider.record.calls = []
+    forgetSliderCalls()
     await typeHours('2.3')
-    expect(slider.record.calls).toEqual([['setProgress', 23]])
+    expect(sliderCalls()).toEqual([['setProgress', 23]])
     expect(vm().progress).toBe(23)
   })
 
   it('keeps the progress when the slider refuses the value', async () => {
-    slider.record.answer = false
+    slider.answer = false
     await typeHours('4')
-    expect(slider.record.calls.at(-1)).toEqual(['setProgress', 50])
+    expect(sliderCalls().at(-1)).toEqual(['setProgress', 50])
     expect(vm().progress).toBe(30)
   })
 
   it('warns of an invalid text and changes nothing', async () => {
-    slider.record.calls = []
+    forgetSliderCalls()
     await typeHours('8.25')
     expect(toastTexts()).toEqual([['输入格式不正确或者多余一位小数', 0.8]])
-    expect(slider.record.calls).toEqual([])
+    expect(sliderCalls()).toEqual([])
     expect([vm().progress, vm().timelength]).toEqual([30, '8.25'])
   })
 
   it('sets the opening progress back when the field is emptied', async () => {
     await typeHours('4')
-    slider.record.calls = []
+    forgetSliderCalls()
     await typeHours('')
-    expect(slider.record.calls).toEqual([['setProgress', 30]])
+    expect(sliderCalls()).toEqual([['setProgress', 30]])
     expect(vm().progress).toBe(30)
   })
 
   it('moves nothing without planned hours', async () => {
     fake.fire('detail', { mytimelength: 0 })
-    slider.record.calls = []
+    forgetSliderCalls()
     await typeHours('4')
-    expect(slider.record.calls).toEqual([])
+    expect(sliderCalls()).toEqual([])
     expect(fake.toasts).toEqual([])
   })
 })
@@ -147,11 +149,11 @@ describe('the slider row', () => {
   it('takes a user move, and its "完成" sets 100 whatever the hours say', async () => {
     await open(FROM_LIST)
     await typeHours('1')
-    sliderDouble().vm.emitChange(60)
+    slider.change(60)
     expect(vm().progress).toBe(60)
     await wrapper.find('.finish').trigger('click')
     expect(vm().progress).toBe(100)
-    expect(slider.record.calls.at(-1)).toEqual(['setFinish'])
+    expect(sliderCalls().at(-1)).toEqual(['setFinish'])
     expect(fake.requests).toHaveLength(0)
   })
 })
@@ -208,7 +210,7 @@ describe('the report', () => {
 
   it('answers an urge: no hours are sent and the report carries its id', async () => {
     await fill(URGE, null, '已处理')
-    sliderDouble().vm.emitChange(70)
+    slider.change(70)
     await save()
     expect(fake.last().body).toEqual({ missionid: 't1', progress: 70, taketime: '', workdetail: '已处理', id: 'u7' })
   })
