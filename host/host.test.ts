@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { StandInHost } from './host'
 import { BridgeLog } from './log'
-import type { HostScreen, OperationTable } from './types'
+import type { HostScreen, OperationIndex } from './types'
 
-function setup(operations: OperationTable = {}) {
+function setup(operations: OperationIndex = {}) {
   const stage = document.createElement('div')
   const log = new BridgeLog(null)
   const host = new StandInHost(window, { stage, log, operations, choose: async () => undefined })

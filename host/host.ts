@@ -4,7 +4,7 @@ import type { HostMap } from '../src/platform/runtime'
 import { BridgeLog, logJson } from './log'
 import { releaseIndicator } from './indicator'
 import { carryToast } from './toastCarry'
-import type { CallContext, ChooserOption, HostApi, HostScreen, OpenOptions, OperationTable } from './types'
+import type { CallContext, ChooserOption, HostApi, HostScreen, OpenOptions, OperationIndex } from './types'
 
 export const CONSTRUCT_URL = '?client=host'
 export const DEFAULT_INST = 'demo'
@@ -15,7 +15,7 @@ export interface HostSetup {
   /** Where the screens' frames go; its size is the phone's. */
   stage: HTMLElement
   log: BridgeLog
-  operations: OperationTable
+  operations: OperationIndex
   choose: <T>(title: string, options: ChooserOption<T>[], multiple?: boolean) => Promise<T[] | undefined>
   /** Called whenever the stack changes. */
   onStackChange?: (screens: HostScreen[]) => void
@@ -33,7 +33,8 @@ interface ScreenState {
 /** A copy that is plain JSON, as the bridge carries it. */
 function plain(value: unknown): HostMap {
   if (value === undefined || value === null) return {}
-  return JSON.parse(JSON.stringify(value)) as HostMap
+  const copy: unknown = JSON.parse(JSON.stringify(value))
+  return isMap(copy) ? copy : {}
 }
 
 /**
@@ -129,7 +130,7 @@ export class StandInHost implements HostApi {
     return this.setup.choose(title, options, multiple)
   }
 
-  async post(path: string, body: HostMap): Promise<any> {
+  async post(path: string, body: HostMap): Promise<unknown> {
     const url = new URL(path, this.serverUrl)
     if (url.origin !== this.serverUrl || !url.pathname.startsWith('/mobile/')) {
       this.setup.log.add('error', `post ${path}: not a server path`)

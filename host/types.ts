@@ -1,3 +1,12 @@
+import type {
+  EventName,
+  EventParams,
+  Fields,
+  NoFields,
+  ModuleName,
+  OperationArgs,
+  OperationName,
+} from '../src/platform/bridgeTable'
 import type { HostMap } from '../src/platform/runtime'
 
 /** One screen of the host's stack: a frame holding one page unit. */
@@ -17,10 +26,13 @@ export interface OpenOptions {
   /** Skip `getRequestUrlInfo` (pages the host feeds with data of its own). */
   noUrlInfo?: boolean
   /** Events fired, in order, after `getRequestUrlInfo` (the page's input events). */
-  input?: { event: string; params?: HostMap }[]
+  input?: InputEvent[]
   /** Runs when the page has mounted and its start-up events have been fired. */
   onReady?: (screen: HostScreen) => void
 }
+
+/** An event of the bridge table with its map. */
+export type InputEvent = { [E in EventName]: { event: E; params?: EventParams<E> } }[EventName]
 
 export interface ChooserOption<T> {
   label: string
@@ -36,31 +48,51 @@ export interface HostApi {
   /** Closes a screen (the host's back). */
   close(screen: HostScreen): void
   /** Fires a global event at one screen (queued until it has mounted). */
-  fire(screen: HostScreen, event: string, params?: HostMap): void
+  fire<E extends EventName>(screen: HostScreen, event: E, params?: EventParams<E>): void
   /** Fires an event at every open screen of the given pages. */
-  broadcast(pages: string[], event: string, params?: HostMap): void
+  broadcast<E extends EventName>(pages: string[], event: E, params?: EventParams<E>): void
   screens(): HostScreen[]
   /** The screen that opened `screen`, if it is still open. */
   opener(screen: HostScreen): HostScreen | undefined
   /** A simple chooser over the page; resolves with the chosen values, or undefined when cancelled. */
   choose<T>(title: string, options: ChooserOption<T>[], multiple?: boolean): Promise<T[] | undefined>
   /** Posts to the stand-in server as the host app would (for choosers over the server's data). */
-  post(path: string, body: HostMap): Promise<any>
+  post(path: string, body: HostMap): Promise<unknown>
   log(text: string): void
 }
 
-/** One call of a bridge operation by a page. */
-export interface CallContext {
+/** One call of a bridge operation by a page, with the map and the answer of its bridge table entry. */
+export interface CallContext<Map = HostMap, Answer = HostMap> {
   host: HostApi
   screen: HostScreen
   args: unknown[]
-  /** The first argument when it is a map, else an empty map. */
-  map: HostMap
+  /** The first argument when it is a map, else an empty map: the page's JSON, read with the field readers. */
+  map: Map
   /** Runs the call's callback with `result` (at most once; ignored when the call had none). */
-  reply(result: HostMap): void
+  reply(result: Answer): void
 }
 
-export type HostOperation = (ctx: CallContext) => void
+/** The map of `M.O` as the host receives it: the table's fields, or nothing when the call has no map. */
+type ReceivedMap<Args> = Args extends [infer Map, ...unknown[]] ? ([Map] extends [NoFields] ? Fields<never> : Map) : HostMap
+type ReceivedAnswer<Args> = Args extends [unknown, (answer: infer Answer) => void] ? Answer : never
 
-/** Operations by "Module.operation". */
-export type OperationTable = Record<string, HostOperation>
+type TableEntry = {
+  [M in ModuleName]: {
+    [O in OperationName<M>]: {
+      key: `${M}.${O}`
+      ctx: CallContext<ReceivedMap<OperationArgs<M, O>>, ReceivedAnswer<OperationArgs<M, O>>>
+    }
+  }[OperationName<M>]
+}[ModuleName]
+
+/**
+ * Operations by "Module.operation", each area's table written `satisfies OperationTable`: only
+ * operations of the bridge table (src/platform/bridgeTable.ts), each seeing its map's fields and
+ * answering in its answer's shape.
+ */
+export type OperationTable = { [E in TableEntry as E['key']]?: (ctx: E['ctx']) => void | Promise<void> }
+
+export type HostOperation = (ctx: CallContext<HostMap, unknown>) => void | Promise<void>
+
+/** Every operation the host implements, looked up by the name a page's call gives. */
+export type OperationIndex = Readonly<Record<string, HostOperation | undefined>>

@@ -26,6 +26,8 @@ export const pages: PageEntry[] = [
   { name: 'MissionHastenListView', component: 'src/mission/urge/MissionHastenListView.vue' },
   { name: 'MissionHastenView', component: 'src/mission/urge/MissionHastenView.vue' },
   { name: 'AppraiseView', component: 'src/mission/appraisal/AppraiseView.vue' },
+  { name: 'AddSimpleMissionView', component: 'src/mission/create/AddSimpleMissionView.vue' },
+  { name: 'ContentEditView', component: 'src/mission/settings/ContentEditView.vue' },
   { name: 'ComponentGallery', component: 'tests/browser/fixtures/ComponentGallery.vue', testOnly: true },
   { name: 'AddBaoXiaoView', component: 'src/components/entries/AddBaoXiaoViewEntry.vue' },
   { name: 'AndroidComfirmPopView', component: 'src/components/entries/AndroidComfirmPopViewEntry.vue' },

@@ -7,7 +7,7 @@ import type { HostApi, HostScreen, OperationTable } from '../types'
  */
 const marked = new WeakSet<HostScreen>()
 
-export const backKeyOperations: OperationTable = {
+export const backKeyOperations = {
   'NewAccountModule.gotoChoose': (ctx) => {
     marked.add(ctx.screen)
     ctx.host.log(`${ctx.screen.page}: back key closes its chooser`)
@@ -15,7 +15,7 @@ export const backKeyOperations: OperationTable = {
   'NewAccountModule.gobackSelect': (ctx) => {
     marked.delete(ctx.screen)
   },
-}
+} satisfies OperationTable
 
 export function pressBackKey(host: HostApi, top: HostScreen | undefined): void {
   if (!top) return

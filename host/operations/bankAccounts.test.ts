@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { HostMap } from '../../src/platform/runtime'
-import type { CallContext, HostApi, HostScreen, OpenOptions } from '../types'
-import { bankAccountOperations as ops } from './bankAccounts'
+import type { CallContext, HostApi, HostScreen, OpenOptions, OperationIndex } from '../types'
+import { bankAccountOperations } from './bankAccounts'
+
+const ops: OperationIndex = bankAccountOperations
 
 /** A host stack without frames: records opens, closes and fired events. */
 function fakeHost() {
@@ -82,7 +84,7 @@ describe('bank account host operations', () => {
     const { host } = fakeHost()
     const screen = host.open('SelectBankView')
     let answer: HostMap = {}
-    ops['BXDetailModule.getBanksList']!({ host, screen, args: [{}], map: {}, reply: (r) => (answer = r) })
+    bankAccountOperations['BXDetailModule.getBanksList']({ host, screen, args: [{}], map: {}, reply: (r) => (answer = r) })
     const groups = answer.datArray as { letter: string; banks: { id: string; name: string; imageFullPath: string }[] }[]
     expect(groups.length).toBeGreaterThan(3)
     expect(groups.map((g) => g.letter)).toEqual([...groups.map((g) => g.letter)].sort())

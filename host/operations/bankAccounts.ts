@@ -1,7 +1,7 @@
 import type { HostMap } from '../../src/platform/runtime'
 import { isMap } from '../../src/components/fields'
 import banks from '../data/banks.json'
-import staff from '../../server/fixtures/staff.json'
+import { chooseStaff } from '../people'
 import type { CallContext, HostScreen, OperationTable } from '../types'
 
 const CLAIM_FORM = 'BXApplyDetailView'
@@ -41,7 +41,7 @@ function forClaim(account: unknown): HostMap | undefined {
   return rest
 }
 
-export const bankAccountOperations: OperationTable = {
+export const bankAccountOperations = {
   // claim form → account list, with the accounts the claim names
   'BXDetailModule.pushToBankAccountListVC': (ctx) => {
     rememberSums(ctx.screen, Array.isArray(ctx.map.hasSelectAccount) ? ctx.map.hasSelectAccount : [])
@@ -70,13 +70,9 @@ export const bankAccountOperations: OperationTable = {
   'BXDetailModule.clickAccountListOneAccount': (ctx) => {
     ctx.host.open(ACCOUNT_EDITOR, { input: [{ event: 'getBankDetail', params: { accountDetail: ctx.map.account ?? {} } }] })
   },
-  'BXDetailModule.selectCardHost': (ctx) => {
-    const screen = ctx.screen
-    const options = staff.map((s) => ({ label: s.staffname, value: { staffid: s.staffid, staffname: s.staffname } }))
-    void ctx.host.choose('选择持卡人', options).then((chosen) => {
-      const holder = chosen?.[0]
-      if (holder) ctx.host.fire(screen, 'bankAccountCardHost', holder)
-    })
+  'BXDetailModule.selectCardHost': async (ctx) => {
+    const holder = (await chooseStaff(ctx.host, '选择持卡人'))?.[0]
+    if (holder) ctx.host.fire(ctx.screen, 'bankAccountCardHost', holder)
   },
   'BXDetailModule.pushToSelectBanksList': (ctx) => {
     ctx.host.open(BANK_CHOOSER, { noUrlInfo: true })
@@ -112,4 +108,4 @@ export const bankAccountOperations: OperationTable = {
     if (editor && isMap(ctx.map.bank)) ctx.host.fire(editor, 'theBankOfSelect', { bank: ctx.map.bank })
   },
   'BXDetailModule.gobackFromBankList': (ctx) => ctx.host.close(ctx.screen),
-}
+} satisfies OperationTable

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { HostMap } from '../../src/platform/runtime'
-import type { CallContext, HostApi, HostScreen, OpenOptions } from '../types'
-import { claimFormOperations as ops } from './claimForm'
+import type { CallContext, HostApi, HostScreen, OpenOptions, OperationIndex } from '../types'
+import { claimFormOperations } from './claimForm'
+
+const ops: OperationIndex = claimFormOperations
 
 /** A host stack without frames whose chooser answers with `answer`. */
 function fakeHost(answer: unknown[] | undefined) {
@@ -81,5 +83,69 @@ describe('claim page host operations', () => {
       { page: 'BXAuditListView', event: 'refrsh', params: {} },
     ])
     expect(stack.map((s) => s.screen.page)).toEqual(['BXListView', 'BXAuditListView'])
+  })
+})
+
+describe('the record chooser', () => {
+  /** A host whose chooser shows what it offers and picks the records of `pick` ids among them. */
+  function bookHost() {
+    const offered: string[][] = []
+    let pick: string[] | undefined
+    const fired: { screen: HostScreen; params: HostMap }[] = []
+    let id = 1
+    const host = {
+      open: (page: string) => ({ id: id++, page, frame: {} as HTMLIFrameElement, mounted: true }),
+      close: () => {},
+      fire: (screen: HostScreen, _event: string, params: HostMap = {}) => void fired.push({ screen, params }),
+      broadcast: () => {},
+      log: () => {},
+      choose: async (_title: string, options: { value: { id: string } }[]) => {
+        offered.push(options.map((o) => o.value.id))
+        return pick === undefined ? undefined : options.map((o) => o.value).filter((r) => pick!.includes(r.id))
+      },
+    } as unknown as HostApi
+    const ask = async (screen: HostScreen, BXid: string, carried: string[], chosen?: string[]) => {
+      pick = chosen
+      const map = { BXid, hasSelectDetail: carried.map((r) => ({ id: r })) }
+      ops['BXDetailModule.pushToDetailAccoutListVC']!({ host, screen, args: [map], map, reply: () => {} })
+      for (let i = 0; i < 5; i++) await Promise.resolve()
+      return offered.at(-1)
+    }
+    const run = (op: string, screen: HostScreen, map: HostMap = {}) => ops[op]!({ host, screen, args: [map], map, reply: () => {} })
+    return { host, ask, run, fired }
+  }
+  const BOOK = ['R8001', 'R8002', 'R8003', 'R8004', 'R8005', 'R8006', 'R8007']
+
+  it('offers a record to one claim only: free records and the claim’s own, never one another claim holds', async () => {
+    const { host, ask, run, fired } = bookHost()
+    const first = host.open('BXApplyDetailView')
+    expect(await ask(first, '', [], ['R8001', 'R8002'])).toEqual(BOOK)
+    expect(fired.at(-1)!.params.bxdetails).toEqual([expect.objectContaining({ id: 'R8001' }), expect.objectContaining({ id: 'R8002' })])
+    run('BXDetailModule.BXDetailSubmitSuccess', first)
+    run('BXDetailModule.gobackFromBXApply', first)
+    // another new claim sees neither record; the saved claim, opened as a draft, has them as its own
+    const second = host.open('BXApplyDetailView')
+    expect(await ask(second, '', [])).toEqual(BOOK.slice(2))
+    const draft = host.open('BXApplyDetailView')
+    expect(await ask(draft, 'BX9', ['R8001', 'R8002'])).toEqual(BOOK.slice(2))
+    // a record the draft dropped is its own to add again, and free for the others
+    expect(await ask(draft, 'BX9', ['R8002'])).toEqual(['R8001', ...BOOK.slice(2)])
+    expect(await ask(second, '', [])).toEqual(['R8001', ...BOOK.slice(2)])
+  })
+
+  it('gives the records back when a new claim closes unsaved or a claim is deleted', async () => {
+    const { host, ask, run } = bookHost()
+    const unsaved = host.open('BXApplyDetailView')
+    await ask(unsaved, '', [], ['R8003'])
+    const other = host.open('BXApplyDetailView')
+    expect(await ask(other, '', [])).not.toContain('R8003')
+    run('BXDetailModule.gobackFromBXApply', unsaved)
+    expect(await ask(other, '', [])).toContain('R8003')
+
+    const stored = host.open('BXApplyDetailView')
+    await ask(stored, 'BX7', [], ['R8004'])
+    expect(await ask(other, '', [])).not.toContain('R8004')
+    run('BXDetailModule.deleteBX', stored, { BXid: 'BX7' })
+    expect(await ask(other, '', [])).toContain('R8004')
   })
 })

@@ -1,11 +1,10 @@
 import type { HostMap } from '../../src/platform/runtime'
 import { isMap, mapsIn, asText as text, asList as list } from '../../src/components/fields'
 import claimsFixture from '../../server/fixtures/claims.json'
-import customers from '../../server/fixtures/customers.json'
-import projects from '../../server/fixtures/projects.json'
 import records from '../../server/fixtures/records.json'
-import staff from '../../server/fixtures/staff.json'
-import type { CallContext, ChooserOption, OperationTable } from '../types'
+import { chooseEntry, chooseStaff, staffName } from '../people'
+import { RecordBook, type Holder } from '../recordBook'
+import type { CallContext, HostApi, HostScreen, OperationTable } from '../types'
 
 const CLAIM_FORM = 'BXApplyDetailView'
 const AUDIT_DETAIL = 'BXAuditDetailView'
@@ -13,13 +12,28 @@ const OWN_LIST = 'BXListView'
 const AUDIT_LIST = 'BXAuditListView'
 
 /** The signed-in user, who files new claims. */
-const USER = staff.find((s) => s.staffid === claimsFixture.user) ?? { staffid: claimsFixture.user, staffname: claimsFixture.user }
+const USER = { staffid: claimsFixture.user, staffname: staffName(claimsFixture.user) }
 
+/** Each host's record book (one per host, so that a test's host starts with a fresh one). */
+const books = new WeakMap<HostApi, RecordBook>()
 
-const staffOptions = (): ChooserOption<{ staffid: string; staffname: string }>[] =>
-  staff.map((s) => ({ label: s.staffname, value: { staffid: s.staffid, staffname: s.staffname } }))
+function bookOf(host: HostApi): RecordBook {
+  let book = books.get(host)
+  if (!book) {
+    book = new RecordBook(records)
+    books.set(host, book)
+  }
+  return book
+}
 
-const staffName = (id: string): string => staff.find((s) => s.staffid === id)?.staffname ?? id
+/** Claim forms whose claim was saved or submitted: what they took stays taken when they close. */
+const savedForms = new WeakSet<HostScreen>()
+
+/** A stored claim by its id; a new claim by its form until it has one. */
+function holderOf(screen: HostScreen, claimId: unknown): Holder {
+  const id = text(claimId)
+  return id === '' ? { form: screen } : { claim: id }
+}
 
 /** This host's tenant files claims with a project and a customer: both rows are on. */
 const PROJECT_AND_CUSTOMER = { openProject: true, openCustomer: true }
@@ -34,17 +48,12 @@ function openStored(ctx: CallContext, page: string): void {
   })
 }
 
-/** Answers on the calling screen once the chooser is done, if it is still open. */
-function chooseThen<T>(ctx: CallContext, title: string, options: ChooserOption<T>[], multiple: boolean, done: (chosen: T[] | undefined) => void): void {
-  void ctx.host.choose(title, options, multiple).then(done)
-}
-
 /** The persons a CC chooser starts from: the claim form's list, or the approver's additions. */
 function ccStart(map: HostMap): unknown[] {
   return map.list !== undefined ? list(map.list) : list(map.newccs)
 }
 
-export const claimFormOperations: OperationTable = {
+export const claimFormOperations = {
   // ---- opening the claim pages ------------------------------------------------------------
   'BXDetailModule.goToBxDetail': (ctx) => openStored(ctx, CLAIM_FORM),
   'BXDetailModule.goToBxAuditDetail': (ctx) => openStored(ctx, AUDIT_DETAIL),
@@ -60,27 +69,23 @@ export const claimFormOperations: OperationTable = {
   },
 
   // ---- choosers -----------------------------------------------------------------------------
-  'BXDetailModule.selectStaff': (ctx) => {
-    chooseThen(ctx, '选择报销人', staffOptions(), false, (chosen) => ctx.reply(chosen?.[0] ?? {}))
+  'BXDetailModule.selectStaff': async (ctx) => {
+    const chosen = await chooseStaff(ctx.host, '选择报销人')
+    ctx.reply(chosen?.[0] ?? {})
   },
-  'BXDetailModule.seleteProject': (ctx) => {
-    const screen = ctx.screen
-    const options = projects.map((p) => ({ label: p.name, value: { projectid: p.id, projectname: p.name } }))
-    chooseThen(ctx, '选择项目', options, false, (chosen) => {
-      if (chosen?.[0]) ctx.host.fire(screen, 'BXUpdateDetail', chosen[0])
-    })
+  'BXDetailModule.seleteProject': async (ctx) => {
+    const project = await chooseEntry(ctx.host, 'project', '选择项目')
+    if (project) ctx.host.fire(ctx.screen, 'BXUpdateDetail', { projectid: project.id, projectname: project.name })
   },
-  'BXDetailModule.selectCust': (ctx) => {
-    const screen = ctx.screen
-    const options = customers.map((c) => ({ label: c.name, value: { customerid: c.id, customername: c.name } }))
-    chooseThen(ctx, '选择客户', options, false, (chosen) => {
-      if (chosen?.[0]) ctx.host.fire(screen, 'BXUpdateDetail', chosen[0])
-    })
+  'BXDetailModule.selectCust': async (ctx) => {
+    const customer = await chooseEntry(ctx.host, 'customer', '选择客户')
+    if (customer) ctx.host.fire(ctx.screen, 'BXUpdateDetail', { customerid: customer.id, customername: customer.name })
   },
   // the whole new list comes back; a cancelled chooser keeps the persons the page had
-  'BXDetailModule.selectCcsclick': (ctx) => {
+  'BXDetailModule.selectCcsclick': async (ctx) => {
     const start = ccStart(ctx.map)
-    chooseThen(ctx, '选择抄送人', staffOptions(), true, (chosen) => ctx.reply({ list: chosen ?? start }))
+    const chosen = await chooseStaff(ctx.host, '选择抄送人', true)
+    ctx.reply({ list: chosen ?? start })
   },
   'BXDetailModule.bxDetailVisitCcs': (ctx) => {
     const names = list(ctx.map.list).map((p) => text(isMap(p) ? p.staffname : ''))
@@ -90,19 +95,21 @@ export const claimFormOperations: OperationTable = {
   'BXDetailModule.selectAuditor': (ctx) => {
     const options = list(ctx.map.auditors).map((id) => ({ label: staffName(text(id)), value: text(id) }))
     const single = ctx.map.issingleselect === true
-    chooseThen(ctx, '选择审批人', options, !single, (chosen) => ctx.reply(chosen ? { ids: chosen } : {}))
+    void ctx.host.choose('选择审批人', options, !single).then((chosen) => ctx.reply(chosen ? { ids: chosen } : {}))
   },
 
   // ---- records of the claim -------------------------------------------------------------------
-  // a small record book: the records chosen are added to those already in the claim
-  'BXDetailModule.pushToDetailAccoutListVC': (ctx) => {
-    const screen = ctx.screen
+  // a small record book: the records chosen are added to those already in the claim; a
+  // record another claim holds is not offered
+  'BXDetailModule.pushToDetailAccoutListVC': async (ctx) => {
+    const book = bookOf(ctx.host)
+    const holder = holderOf(ctx.screen, ctx.map.BXid)
     const had = mapsIn(ctx.map.hasSelectDetail)
-    const ids = new Set(had.map((r) => text(r.id)))
-    const options = records.filter((r) => !ids.has(r.id)).map((r) => ({ label: `${r.title} ¥${r.sum}`, value: r as HostMap }))
-    chooseThen(ctx, '选择明细', options, true, (chosen) => {
-      if (chosen && chosen.length > 0) ctx.host.fire(screen, 'BXUpdateDetail', { bxdetails: [...had, ...chosen] })
-    })
+    const options = book.offer(holder, new Set(had.map((r) => text(r.id)))).map((r) => ({ label: `${r.title} ¥${r.sum}`, value: r }))
+    const chosen = await ctx.host.choose('选择明细', options, true)
+    if (!chosen || chosen.length === 0) return
+    book.take(holder, chosen.map((r) => r.id))
+    ctx.host.fire(ctx.screen, 'BXUpdateDetail', { bxdetails: [...had, ...chosen] })
   },
   'BXDetailModule.clickOneDetail': (ctx) => {
     const item = isMap(ctx.map.item) ? ctx.map.item : {}
@@ -112,13 +119,19 @@ export const claimFormOperations: OperationTable = {
 
   // ---- after a change, and going back -----------------------------------------------------------
   'BXDetailModule.BXDetailSubmitSuccess': (ctx) => {
+    savedForms.add(ctx.screen)
     ctx.host.broadcast([OWN_LIST, AUDIT_LIST], 'refrsh', {})
   },
   'BXDetailModule.deleteBX': (ctx) => {
+    bookOf(ctx.host).release(holderOf(ctx.screen, ctx.map.BXid))
     ctx.host.broadcast([OWN_LIST], 'removeBX', { BXid: ctx.map.BXid })
     ctx.host.broadcast([OWN_LIST], 'requestRedCount', {})
   },
-  'BXDetailModule.gobackFromBXApply': (ctx) => ctx.host.close(ctx.screen),
+  // a new claim that was never saved gives back the records its form took
+  'BXDetailModule.gobackFromBXApply': (ctx) => {
+    if (!savedForms.has(ctx.screen)) bookOf(ctx.host).release({ form: ctx.screen })
+    ctx.host.close(ctx.screen)
+  },
   'BXDetailModule.gobackFromBXAuditDetail': (ctx) => ctx.host.close(ctx.screen),
-}
+} satisfies OperationTable
 

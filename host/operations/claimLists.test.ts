@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { claimListOperations } from './claimLists'
-import type { CallContext, HostApi, HostScreen } from '../types'
+import type { CallContext, HostApi, HostScreen, OperationIndex } from '../types'
+
+const ops: OperationIndex = claimListOperations
 
 function context(map: Record<string, unknown>, answers: unknown[][] | undefined[], postReply: unknown = { retcode: 0 }) {
   const screen = { id: 1, page: 'BXAuditListView' } as HostScreen
@@ -19,7 +21,7 @@ function context(map: Record<string, unknown>, answers: unknown[][] | undefined[
 }
 
 const run = async (op: string, ctx: CallContext) => {
-  claimListOperations[op]!(ctx)
+  ops[op]!(ctx)
   await new Promise((r) => setTimeout(r, 0))
 }
 
@@ -83,8 +85,8 @@ describe('claim list host operations', () => {
 
   it('the back operations close the calling screen', () => {
     const { ctx, host, screen } = context({}, [])
-    claimListOperations['BXDetailModule.goback']!(ctx)
-    claimListOperations['BXDetailModule.auditListGoback']!(ctx)
+    ops['BXDetailModule.goback']!(ctx)
+    ops['BXDetailModule.auditListGoback']!(ctx)
     expect(host.close).toHaveBeenCalledTimes(2)
     expect(host.close).toHaveBeenCalledWith(screen)
   })

@@ -1,9 +1,7 @@
 import type { HostMap } from '../../src/platform/runtime'
 import { asNumber, isMap, mapsIn, asText as text } from '../../src/components/fields'
-import projects from '../../server/fixtures/projects.json'
-import customers from '../../server/fixtures/customers.json'
-import staff from '../../server/fixtures/staff.json'
 import { hideIndicator, showIndicator } from '../indicator'
+import { chooseEntry, chooseStaff } from '../people'
 import type { CallContext, OperationTable } from '../types'
 
 const CLAIM_LISTS = ['BXListView', 'BXAuditListView']
@@ -47,7 +45,7 @@ function runActionForm(ctx: CallContext): void {
   })()
 }
 
-export const claimListOperations: OperationTable = {
+export const claimListOperations = {
   'BXDetailModule.goback': (ctx) => ctx.host.close(ctx.screen),
   'BXDetailModule.auditListGoback': (ctx) => ctx.host.close(ctx.screen),
   // One indicator serves both modules; a hide without a show is accepted.
@@ -63,24 +61,16 @@ export const claimListOperations: OperationTable = {
   },
 
   // The claim filter's choosers: project and customer answer with events, staff with the callback.
-  'BXDetailModule.gotoProject': (ctx) => {
-    const screen = ctx.screen
-    void ctx.host.choose('选择项目', projects.map((p) => ({ label: p.name, value: p }))).then((chosen) => {
-      const project = chosen?.[0]
-      if (project) ctx.host.fire(screen, 'project', { id: project.id, name: project.name })
-    })
+  'BXDetailModule.gotoProject': async (ctx) => {
+    const project = await chooseEntry(ctx.host, 'project', '选择项目')
+    if (project) ctx.host.fire(ctx.screen, 'project', project)
   },
-  'BXDetailModule.gotoCustomer': (ctx) => {
-    const screen = ctx.screen
-    void ctx.host.choose('选择客户', customers.map((c) => ({ label: c.name, value: c }))).then((chosen) => {
-      const customer = chosen?.[0]
-      if (customer) ctx.host.fire(screen, 'customer', { id: customer.id, name: customer.name })
-    })
+  'BXDetailModule.gotoCustomer': async (ctx) => {
+    const customer = await chooseEntry(ctx.host, 'customer', '选择客户')
+    if (customer) ctx.host.fire(ctx.screen, 'customer', customer)
   },
-  'BXDetailModule.gotoStaffBXAuditFiltrateStaff': (ctx) => {
-    const options = staff.map((s) => ({ label: s.staffname, value: { staffid: s.staffid, staffname: s.staffname } }))
-    void ctx.host.choose('选择员工', options, true).then((chosen) => {
-      if (chosen) ctx.reply({ staffs: chosen })
-    })
+  'BXDetailModule.gotoStaffBXAuditFiltrateStaff': async (ctx) => {
+    const chosen = await chooseStaff(ctx.host, '选择员工', true)
+    if (chosen) ctx.reply({ staffs: chosen })
   },
-}
+} satisfies OperationTable

@@ -1,4 +1,4 @@
-import type { OperationTable } from '../types'
+import type { OperationIndex } from '../types'
 import { backKeyOperations } from './backKey'
 import { commonOperations } from './common'
 import { bankAccountOperations } from './bankAccounts'
@@ -6,7 +6,7 @@ import { claimListOperations } from './claimLists'
 import { claimFormOperations } from './claimForm'
 
 /** Every bridge operation the stand-in host implements; each screen area adds its table. */
-export const operations: OperationTable = {
+export const operations: OperationIndex = {
   ...commonOperations,
   ...backKeyOperations,
   ...bankAccountOperations,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asFlag, asNumber, asText, safeAddress } from './fields'
+import { asFlag, asNumber, asText, readServerReply, safeAddress, sameId, staffRefsIn } from './fields'
 
 describe('reading reply fields', () => {
   it.each([
@@ -18,6 +18,34 @@ describe('reading reply fields', () => {
     'flag %j reads as %j',
     (value, flag) => expect(asFlag(value)).toBe(flag),
   )
+})
+
+describe('ids, staff references and the reply envelope', () => {
+  it.each([
+    [7, '7', true],
+    ['a1', 'a1', true],
+    ['', '', false],
+    [undefined, undefined, false],
+    [{}, {}, false],
+    ['a1', 'a2', false],
+  ])('id %j and id %j are the same record: %j', (a, b, same) => expect(sameId(a, b)).toBe(same))
+
+  it('reads staff references as texts and drops entries without a staff id', () => {
+    expect(staffRefsIn([{ staffid: 's1', staffname: '甲', extra: 1 }, { staffid: 7 }, { staffname: '乙' }, null, 's3'])).toEqual([
+      { staffid: 's1', staffname: '甲' },
+      { staffid: '7', staffname: '' },
+    ])
+    expect(staffRefsIn('none')).toEqual([])
+  })
+
+  it.each([
+    [{ retcode: 0, list: [1] }, { retcode: 0, list: [1] }],
+    // only the number 0 is success: a text code or none leaves the reply without a code
+    [{ retcode: '0', message: 5 }, { message: '5' }],
+    [{ explanation: { why: 1 } }, { explanation: '' }],
+    [[1, 2], {}],
+    ['text', {}],
+  ])('reply body %j reads as %j', (body, reply) => expect(readServerReply(body)).toEqual(reply))
 })
 
 describe('safeAddress', () => {

@@ -1,3 +1,4 @@
+import type { EventName, EventParams } from '../platform/bridgeTable'
 import { runtime, type HostMap } from '../platform/runtime'
 import { asNumber, asText } from './fields'
 import { guarded, type RequestFrame } from './request'
@@ -11,14 +12,12 @@ export function frameState(): RequestFrame {
 }
 
 /** Listens to a host event; a fault in the handler is logged and never reaches the host. */
+export function listen<E extends EventName>(event: E, handler: (params: EventParams<E>) => void): void
 export function listen(event: string, handler: (params: HostMap) => void): void {
   runtime().on(event, (params) => guarded(`event ${event}`, () => handler(params ?? {})))
 }
 
-/** Calls a host operation with a map and a callback that does nothing, or the given one. */
-export function callHost(module: string, operation: string, map: HostMap = {}, callback?: (result: HostMap) => void): void {
-  runtime().module(module)[operation]!(map, callback ?? (() => {}))
-}
+export { callHost, callOperation } from '../platform/bridgeTable'
 
 export function takeRequestUrlInfo(page: RequestFrame, info: RequestUrlInfo): void {
   page.rootUrl = asText(info.rooturl)

@@ -1,5 +1,6 @@
+import { callHost } from '../platform/bridgeTable'
 import { runtime, type HttpRequest, type HttpResponse } from '../platform/runtime'
-import { asMap, asText } from './fields'
+import { readServerReply } from './fields'
 import type { ServerReply } from './types'
 
 /** The three values every page keeps from `getRequestUrlInfo`. */
@@ -24,7 +25,7 @@ export type CharsetHeader = 'Zel-Charset' | 'charset' | 'none'
 export const TRANSPORT_FAILURE_TEXT = '请求失败'
 export const DEFAULT_TIMEOUT = 20000
 
-export interface RequestOptions<Reply extends ServerReply = ServerReply> {
+export interface RequestOptions {
   frame: RequestFrame
   /** Endpoint path, e.g. "/mobile/formtab". */
   path: string
@@ -47,9 +48,9 @@ export interface RequestOptions<Reply extends ServerReply = ServerReply> {
   /** Runs first at every reply, whatever its outcome. */
   onReply?: (response: HttpResponse) => void
   /** A non-zero `retcode` that the page handles itself (return true to skip the pattern). */
-  onRetcode?: (reply: Reply) => boolean
+  onRetcode?: (reply: ServerReply) => boolean
   /** The page's success step, for `retcode` 0. */
-  onSuccess: (reply: Reply) => void
+  onSuccess: (reply: ServerReply) => void
   /** Runs after the pattern has reported a failure of either kind. */
   onFailure?: (response: HttpResponse) => void
 }
@@ -58,7 +59,7 @@ export function requestUrl(frame: RequestFrame, path: string): string {
   return frame.rootUrl + path + frame.constructUrl
 }
 
-export function buildHttpRequest(options: RequestOptions<any>): HttpRequest {
+export function buildHttpRequest(options: RequestOptions): HttpRequest {
   const headers: Record<string, string> = { Cookie: 'inst=' + options.frame.inst, 'Content-Type': 'text/json' }
   const charset = options.charset ?? 'Zel-Charset'
   if (charset !== 'none') headers[charset] = 'utf-8'
@@ -78,12 +79,12 @@ export function guarded(what: string, step: () => void): void {
   }
 }
 
-function reportFailure(options: RequestOptions<any>, kind: 'transport' | 'retcode', reply: ServerReply | undefined): void {
+function reportFailure(options: RequestOptions, kind: 'transport' | 'retcode', reply: ServerReply | undefined): void {
   const pattern = options.pattern ?? 'B'
   const toast = (text: string, seconds: number) => runtime().toast(text, seconds)
   switch (pattern) {
     case 'A':
-      toast(asText(asMap(reply).explanation), 2)
+      toast(reply?.explanation ?? '', 2)
       return
     case 'B':
     case 'silentRetcode':
@@ -101,16 +102,16 @@ function reportFailure(options: RequestOptions<any>, kind: 'transport' | 'retcod
   }
 }
 
-function handleResponse<Reply extends ServerReply>(options: RequestOptions<Reply>, response: HttpResponse): void {
+function handleResponse(options: RequestOptions, response: HttpResponse): void {
   if (options.onReply) guarded(`${options.path} reply`, () => options.onReply!(response))
   const hasBody = response.data !== undefined && response.data !== null
-  const body = hasBody ? (asMap(response.data) as Reply) : undefined
+  const body = hasBody ? readServerReply(response.data) : undefined
   if (!response.ok || (options.bodilessSuccessFails && !hasBody)) {
     guarded(`${options.path} failure report`, () => reportFailure(options, 'transport', body))
     if (options.onFailure) guarded(`${options.path} failure`, () => options.onFailure!(response))
     return
   }
-  const reply = (body ?? {}) as Reply
+  const reply = body ?? {}
   if (reply.retcode === 0) {
     guarded(`${options.path} success`, () => options.onSuccess(reply))
     return
@@ -133,14 +134,13 @@ const noop = (): void => {}
  * JSON body with the envelope, hide the indicator once when the reply comes, then run the
  * success step or report the failure by the request's pattern.
  */
-export function sendRequest<Reply extends ServerReply = ServerReply>(options: RequestOptions<Reply>): void {
+export function sendRequest(options: RequestOptions): void {
   const withIndicator = options.indicator ?? true
-  const common = runtime().module('CommonModule')
   // built before the indicator shows, so that a body that cannot be sent never leaves it showing
   const request = buildHttpRequest(options)
-  if (withIndicator) common.showLoad!({}, noop)
+  if (withIndicator) callHost('CommonModule', 'showLoad', {}, noop)
   runtime().fetch(request, (response) => {
-    if (withIndicator) common.hideLoad!({}, noop)
+    if (withIndicator) callHost('CommonModule', 'hideLoad', {}, noop)
     handleResponse(options, response)
   })
 }

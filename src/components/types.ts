@@ -7,8 +7,12 @@ export interface RequestUrlInfo extends HostMap {
   inst?: string
 }
 
-/** The JSON body of an OA server reply; payload fields come per endpoint. */
+/**
+ * The JSON body of an OA server reply as `readServerReply` gives it: the envelope typed, the
+ * payload fields per endpoint, read with the field readers.
+ */
 export interface ServerReply {
+  /** Absent unless a number: only the number 0 is success. */
   retcode?: number
   message?: string
   explanation?: string
@@ -19,10 +23,4 @@ export interface ServerReply {
 export interface StaffRef {
   staffid: string
   staffname: string
-}
-
-/** One page of a list reply. */
-export interface ListReply<Row> extends ServerReply {
-  list?: Row[]
-  hasmore?: boolean
 }

@@ -1,3 +1,5 @@
+import type { ModuleName } from './bridgeTable'
+
 /**
  * The seam between the pages and the world. Pages and components reach the host, the
  * server, toasts, animation and scrolling only through `runtime()`; the page entry
@@ -14,23 +16,26 @@ export interface HttpRequest {
 export interface HttpResponse {
   ok: boolean // an HTTP success status came back
   status: number // -1 when no answer came
-  data?: any // the reply body parsed as JSON, when there is one
+  data?: unknown // the reply body parsed as JSON, when there is one
 }
 
-export type HostMap = Record<string, any>
-export type HostModule = Record<string, (...args: any[]) => void>
+/** A map the host hands over or answers with; read through the field readers, never cast. */
+export type HostMap = Record<string, unknown>
+/** A host module as the seam carries it: any operation, any arguments. Pages call through the
+ *  typed bridge (bridgeTable.ts), never through this directly. */
+export type HostModule = Record<string, (...args: unknown[]) => void>
 
 export interface Runtime {
   /** Device platform name, e.g. "iOS", "android", "web". */
   platform(): string
-  /** Host global event; listeners are never removed. */
+  /** Host global event; listeners are never removed. Pages listen through the typed bridge. */
   on(event: string, listener: (params: HostMap) => void): void
   /** Short toast; never blocks. */
   toast(message: string, seconds?: number): void
   /** `done` runs once, later. */
   fetch(request: HttpRequest, done: (response: HttpResponse) => void): void
-  /** Host bridge module: module('CommonModule').showLoad({}, cb). */
-  module(name: string): HostModule
+  /** Host bridge module: module('CommonModule').showLoad({}, cb). Pages call through the typed bridge. */
+  module(name: ModuleName): HostModule
   animate(
     el: Element,
     styles: Record<string, string>,

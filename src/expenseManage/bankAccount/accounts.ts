@@ -1,4 +1,4 @@
-import { asList, asMap, asText } from '../../components/fields'
+import { asList, asMap, asText, textOrNumber } from '../../components/fields'
 import type { BankAccount, BankEntry, BankLetterGroup } from './types'
 
 /**
@@ -14,15 +14,18 @@ export function accountSum(value: unknown): string | number {
 /** An account record of a reply or a host map; its other fields ride along. */
 export function readAccount(value: unknown): BankAccount {
   const map = asMap(value)
-  return {
+  const account: BankAccount = {
     ...map,
     accountid: asText(map.accountid),
     staffid: asText(map.staffid),
     staffname: asText(map.staffname),
     account: asText(map.account),
     bank: asText(map.bank),
-    sum: map.sum as string | number,
   }
+  const sum = textOrNumber(map.sum)
+  if (sum === undefined) delete account.sum
+  else account.sum = sum
+  return account
 }
 
 /** A bank entry of the host's list; its other fields ride along. */

@@ -15,8 +15,8 @@ export interface BankAccount extends HostMap {
   account: string
   /** Name of the bank that holds the account. */
   bank: string
-  /** What a claim pays into the account; the claim form fills it (text, or as it arrived). */
-  sum: string | number
+  /** What a claim pays into the account; the claim form fills it (a text or a number; absent when neither). */
+  sum?: string | number
 }
 
 /** A listed account on the account list, with its selection mark. */

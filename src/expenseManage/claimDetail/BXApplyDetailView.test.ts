@@ -363,3 +363,29 @@ describe('editing', () => {
     expect(vm().ccslist).toEqual([])
   })
 })
+
+describe('fields of the wrong kind', () => {
+  const AMAP = { yuan: 5 }
+
+  it('an account changed with a map for its sum holds no sum: the header reads 0.00 and the field is empty', async () => {
+    await openStored(1000, DRAFT)
+    fake.fire('updateBXApplyBankAccount', { bankaccount: { accountid: 'a1', staffname: AMAP, account: '6222', bank: '工行', sum: AMAP } })
+    await nextTick()
+    expect(vm().bankAccountDatas[0]).toMatchObject({ accountid: 'a1', staffname: '', sum: '' })
+    expect(wrapper.find('.head-sum').text()).toBe('¥ 0.00')
+    expect((wrapper.find('.amount-input').element as HTMLInputElement).value).toBe('')
+    expect(wrapper.text()).not.toMatch(/object|yuan/)
+  })
+
+  it.each([
+    ['a detail’s sum, title and sub', 1000, { bxdetails: [{ id: 'd1', type: 2, title: AMAP, sub: [1], sum: AMAP }] }, {}, '.card'],
+    ['a track step’s result', 1, {}, { approved: [{ state: 1, auditorname: '王经理', result: AMAP }], isspreadtrack: true }, '.entry'],
+  ])('draws %s that came as a map as empty text', async (_name, filter, claim, extra, selector) => {
+    await openStored(filter, { ...DRAFT, filter, ...claim }, extra)
+    if (selector === '.card') await wrapper.find('.group-head').trigger('click')
+    await nextTick()
+    const drawn = wrapper.find(selector)
+    expect(drawn.exists()).toBe(true)
+    expect(drawn.text()).not.toMatch(/object|yuan|\{|\[1\]/)
+  })
+})

@@ -1,13 +1,11 @@
-import { asMap, asText } from '../../components/fields'
+import { sameId } from '../../components/fields'
 import type { HostMap } from '../../platform/runtime'
 import { countAllAccountSum, groupFormDetails, type ApplyClaimState } from './claimInfo'
-import type { AccountRecord, ClaimAccount, ParticularsGroup } from './types'
-
-const sameId = (a: unknown, b: unknown): boolean => asText(a) !== '' && asText(a) === asText(b)
+import { readAccountRecord, readClaimAccount, type ParticularsGroup } from './types'
 
 /** A changed record replaces every detail with its id; a record not in the claim is not added. */
 export function replaceDetail(state: ApplyClaimState, detail: HostMap): void {
-  state.bxdetailArray = state.bxdetailArray.map((d) => (sameId(d.id, detail.id) ? (detail as AccountRecord) : d))
+  state.bxdetailArray = state.bxdetailArray.map((d) => (sameId(d.id, detail.id) ? readAccountRecord(detail) : d))
   groupFormDetails(state)
 }
 
@@ -22,11 +20,9 @@ export function removeDetail(state: ApplyClaimState, group: ParticularsGroup, in
 
 /** A changed account replaces its old form whole; empty, absent or 0 sums become "". */
 export function replaceAccount(state: ApplyClaimState, account: HostMap): void {
-  state.bankAccountDatas = state.bankAccountDatas.map((old): ClaimAccount => {
-    const next: HostMap = sameId(old.accountid, account.accountid) ? { ...asMap(account) } : { ...old }
-    const sum = next.sum
-    return { ...next, sum: sum === undefined || sum === null || sum === '' || sum === 0 ? '' : sum, isSpread: true }
-  })
+  state.bankAccountDatas = state.bankAccountDatas.map((old) =>
+    readClaimAccount(sameId(old.accountid, account.accountid) ? account : old, (sum) => (sum === undefined || sum === 0 ? '' : sum)),
+  )
   countAllAccountSum(state)
 }
 

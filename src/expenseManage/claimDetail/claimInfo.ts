@@ -1,9 +1,9 @@
 import { asFlag, asMap, asNumber, asText, mapsIn } from '../../components/fields'
 import type { HostMap } from '../../platform/runtime'
 import { getUtcDateStr, utcPaddedDateStr } from '../../components/dates'
-import { isDraftFilter, type AuditAction } from '../claimList/types'
+import { money2, sumMoney } from '../../components/money'
+import { isDraftFilter, readActions, type AuditAction } from '../claimList/types'
 import { titleForType } from './claimTitles'
-import { addMoney, money2, readMoney } from './money'
 import {
   ACCOUNT_TYPES,
   type AccountRecord,
@@ -12,6 +12,10 @@ import {
   type ClaimAccount,
   type ClaimDetail,
   type ParticularsGroup,
+  readAccountRecord,
+  readClaimAccount,
+  readCcPerson,
+  readTrackEntry,
 } from './types'
 
 /** What both claim pages hold of a claim and draw the same way. */
@@ -104,19 +108,19 @@ export function groupDetails(state: ClaimDisplayState): void {
     const group = groups.find((g) => Object.is(g.accountType, type))
     if (group) {
       group.datas.push(detail)
-      group.sumAmount = addMoney(group.sumAmount, detail.sum)
+      group.sumAmount = sumMoney([group.sumAmount, detail.sum])
       continue
     }
     groups.push({
       accountType: type,
       accounName: ACCOUNT_TYPES[type]?.label ?? '',
-      sumAmount: money2(readMoney(detail.sum)),
+      sumAmount: money2(detail.sum),
       datas: [detail],
       isSpread: state.particularsIsSpreadArray[type] ?? false,
     })
   }
   state.particularsDatas = groups
-  state.particularsCount = addMoney(...groups.map((g) => g.sumAmount))
+  state.particularsCount = sumMoney(groups.map((g) => g.sumAmount))
   state.showParticularsBottomSpace = true
 }
 
@@ -141,15 +145,7 @@ export function toggleGroup(state: ClaimDisplayState, index: number): void {
 
 /** Accounts as a claim carries them: open, each non-zero numeric sum as text, no sum as "". */
 export function takeAccounts(list: unknown[]): ClaimAccount[] {
-  return list.map((entry) => {
-    const account = asMap(entry)
-    const sum = account.sum
-    let held: string | number
-    if (sum === 0) held = 0
-    else if (typeof sum === 'number' && Number.isFinite(sum)) held = String(sum)
-    else held = typeof sum === 'string' ? sum : ''
-    return { ...account, sum: held, isSpread: true }
-  })
+  return list.map((entry) => readClaimAccount(entry, (sum) => (sum === 0 ? 0 : sum === undefined ? '' : String(sum))))
 }
 
 export function toggleAccount(state: ClaimDisplayState, index: number): void {
@@ -158,13 +154,13 @@ export function toggleAccount(state: ClaimDisplayState, index: number): void {
 }
 
 export function countAllAccountSum(state: ClaimDisplayState): void {
-  state.bankAccountCount = addMoney(...state.bankAccountDatas.map((a) => a.sum))
+  state.bankAccountCount = sumMoney(state.bankAccountDatas.map((a) => a.sum))
 }
 
 /** CC persons as the pages hold them: each also under `name` and `id`. */
 export function ccPeople(list: unknown[]): CcPerson[] {
   return list.map((entry) => {
-    const person: CcPerson = { ...asMap(entry) }
+    const person = readCcPerson(entry)
     if (person.staffname !== undefined) person.name = person.staffname
     if (person.staffid !== undefined) person.id = person.staffid
     return person
@@ -174,9 +170,9 @@ export function ccPeople(list: unknown[]): CcPerson[] {
 /** The reply's own fields, taken before its `bxdetail` on both pages. */
 export function applyReplyHead(state: ClaimDisplayState, reply: HostMap): void {
   state.isaddccs = asFlag(reply.isaddccs)
-  const approved = mapsIn<ApprovalTrackEntry>(reply.approved)
+  const approved = mapsIn(reply.approved).map(readTrackEntry)
   if (approved.length > 0) state.approved = approved
-  const actions = mapsIn<AuditAction>(asMap(reply.bxdetail).actionlist)
+  const actions = readActions(asMap(reply.bxdetail).actionlist)
   if (actions.length > 0) state.auditActionsArray = actions
   state.isspreadtrack = asFlag(reply.isspreadtrack)
 }
@@ -237,7 +233,7 @@ export function applyClaimToForm(state: ApplyClaimState, detail: ClaimDetail): v
   const customerid = asText(detail.customerid)
   if (customerid) state.customerID = customerid
   if (day) state.submitDate = day
-  const details = mapsIn<AccountRecord>(detail.bxdetails)
+  const details = mapsIn(detail.bxdetails).map(readAccountRecord)
   if (details.length > 0) {
     state.bxdetailArray = [...details]
     groupFormDetails(state)
@@ -263,7 +259,7 @@ export function applyClaimToAudit(state: AuditClaimState, detail: ClaimDetail): 
   const filter = asNumber(detail.filter, NaN)
   if (filter > 0) state.filter = filter
   applyShared(state, detail)
-  const details = mapsIn<AccountRecord>(detail.bxdetails)
+  const details = mapsIn(detail.bxdetails).map(readAccountRecord)
   if (details.length > 0) {
     state.bxdetailArray = [...details]
     groupDetails(state)
@@ -278,9 +274,9 @@ export function applyClaimToAudit(state: AuditClaimState, detail: ClaimDetail): 
     state.oldCcslist = ccPeople(ccs)
     setTotalCcsList(state)
   }
-  const actions = mapsIn<AuditAction>(detail.actionlist)
+  const actions = readActions(detail.actionlist)
   if (actions.length > 0) state.auditActionsArray = actions
-  const approved = mapsIn<ApprovalTrackEntry>(detail.approved)
+  const approved = mapsIn(detail.approved).map(readTrackEntry)
   if (approved.length > 0) state.approved = approved
   if (detail.isspreadtrack !== undefined) state.isspreadtrack = asFlag(detail.isspreadtrack)
 }

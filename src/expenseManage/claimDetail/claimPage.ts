@@ -1,9 +1,11 @@
+import type { BandButton } from '../../components/ActionBand.vue'
 import { asText } from '../../components/fields'
 import { callHost } from '../../components/pageFrame'
 import type { RequestFrame } from '../../components/request'
 import type { ServerReply } from '../../components/types'
 import { confirmAction, postAuditAction, startAction } from '../claimActions'
 import type { AuditAction, CellActionContext } from '../claimList/types'
+import { intToHex } from './intToHex'
 import type { AccountRecord, ApprovalTrackEntry } from './types'
 
 /** Both claim pages open a record through the host, which decides from `BXState` whether it may change. */
@@ -14,6 +16,11 @@ export function openDetail(detail: AccountRecord, filter: number): void {
 /** A tap on an approver's name or number in the approval track. */
 export function callApprover(entry: ApprovalTrackEntry): void {
   callHost('BXDetailModule', 'callUp', { phone: asText(entry.phone), id: asText(entry.auditor) })
+}
+
+/** The claim's server actions as buttons of the page's band, each in its own colour. */
+export function actionButtons(actions: readonly AuditAction[], tap: (action: AuditAction) => void): BandButton[] {
+  return actions.map((action) => ({ label: String(action.name ?? ''), color: intToHex(action.color), tap: () => tap(action) }))
 }
 
 /** The action box of a claim page. */

@@ -1,7 +1,7 @@
 import { asText } from '../../components/fields'
 import { utcDayMs } from '../../components/dates'
+import { toCents } from '../../components/money'
 import type { ApplyClaimState } from './claimInfo'
-import { readMoney } from './money'
 import { BXSubmitAction, SAVE_CODE } from './types'
 
 export interface SubmitState extends ApplyClaimState {
@@ -27,7 +27,7 @@ export function inputTestFailure(state: SubmitState): InputFault | null {
   if (state.bankAccountDatas.length === 0) return { message: '请至少添加一个账户', seconds: 0.8 }
   const unpaid = state.bankAccountDatas.find((a) => isEmpty(a.sum))
   if (unpaid) return { message: asText(unpaid.staffname) + '的账户没有填写金额', seconds: 2 }
-  if (readMoney(state.bankAccountCount) > readMoney(state.particularsCount)) {
+  if (toCents(state.bankAccountCount) > toCents(state.particularsCount)) {
     return { message: '账户报销合计金额不能大于明细报销合计金额', seconds: 0.8 }
   }
   return null

@@ -1,3 +1,5 @@
+import { asMap, asNumber, asText, textOrNumber } from '../../components/fields'
+import type { Fields } from '../../platform/bridgeTable'
 import type { HostMap } from '../../platform/runtime'
 import type { BankAccount } from '../bankAccount/types'
 
@@ -7,11 +9,28 @@ export type AccountType = number
 /** One expense record, a detail of a claim. Fields beyond these travel with it unchanged. */
 export interface AccountRecord extends HostMap {
   id: string
+  /** NaN when absent or not a number. */
   type: AccountType
   title?: string
   sub?: string
-  /** A number or a decimal text. */
+  /** A number or a decimal text; absent when the record has none of either kind. */
   sum?: number | string
+}
+
+/** Copies the named fields that are present, each read as text. */
+function presentTexts<K extends string>(map: HostMap, keys: readonly K[]): Partial<Record<K, string>> {
+  const out: Partial<Record<K, string>> = {}
+  for (const key of keys) if (map[key] !== undefined) out[key] = asText(map[key])
+  return out
+}
+
+export function readAccountRecord(value: unknown): AccountRecord {
+  const map = asMap(value)
+  const record: AccountRecord = { ...map, ...presentTexts(map, ['title', 'sub']), id: asText(map.id), type: asNumber(map.type, NaN) }
+  const sum = textOrNumber(map.sum)
+  if (sum === undefined) delete record.sum
+  else record.sum = sum
+  return record
 }
 
 /** Group label and header picture of each record type; other types have neither. */
@@ -41,20 +60,36 @@ export interface ClaimAccount extends Partial<BankAccount> {
   isSpread: boolean
 }
 
-/** One step of the approval track. */
-export interface ApprovalTrackEntry {
-  /** 0 waits for its approver, 1 acted. */
-  state?: number
-  audittime?: string
-  auditorname?: string
-  phone?: string
-  auditor?: string
-  tag?: string
-  result?: string
-  opinion?: string
+/**
+ * An account of a claim map or a host map, open, with the sum `sumRule` makes of what came
+ * (a text, a finite number, or nothing: an object or a list is no sum). Other fields ride along.
+ */
+export function readClaimAccount(value: unknown, sumRule: (sum: string | number | undefined) => string | number): ClaimAccount {
+  const map = asMap(value)
+  return {
+    ...map,
+    ...presentTexts(map, ['accountid', 'staffid', 'staffname', 'account', 'bank']),
+    sum: sumRule(textOrNumber(map.sum)),
+    isSpread: true,
+  }
 }
 
-/** A CC person as the claim pages hold it. */
+const TRACK_TEXTS = ['audittime', 'auditorname', 'phone', 'auditor', 'tag', 'result', 'opinion'] as const
+
+/** One step of the approval track; a text field that is present reads as text. */
+export type ApprovalTrackEntry = Partial<Record<(typeof TRACK_TEXTS)[number], string>> & {
+  /** 0 waits for its approver, 1 acted; absent when not a number. */
+  state?: number
+}
+
+export function readTrackEntry(value: unknown): ApprovalTrackEntry {
+  const map = asMap(value)
+  const entry: ApprovalTrackEntry = presentTexts(map, TRACK_TEXTS)
+  if (typeof map.state === 'number') entry.state = map.state
+  return entry
+}
+
+/** A CC person as the claim pages hold it. Other fields ride along. */
 export interface CcPerson extends HostMap {
   staffid?: string
   staffname?: string
@@ -62,29 +97,37 @@ export interface CcPerson extends HostMap {
   id?: string
 }
 
-/** A claim as the pages apply it; every field may be absent. */
-export interface ClaimDetail extends HostMap {
-  id?: string
-  type?: number
-  state?: string
-  filter?: number | string
-  staffname?: string
-  staffid?: string
-  projectname?: string
-  projectid?: string
-  customername?: string
-  customerid?: string
-  /** Milliseconds of the claim day at 00:00 UTC. */
-  date?: number
-  clearingform?: string
-  amount?: number
-  bxdetails?: AccountRecord[]
-  accounts?: HostMap[]
-  ccs?: CcPerson[]
-  actionlist?: HostMap[]
-  approved?: ApprovalTrackEntry[]
-  isspreadtrack?: boolean
+export function readCcPerson(value: unknown): CcPerson {
+  const map = asMap(value)
+  return { ...map, ...presentTexts(map, ['staffid', 'staffname', 'name', 'id']) }
 }
+
+/**
+ * A claim map as the pages apply it (a `bxdetail` reply or a host map): the fields they read,
+ * each possibly absent and read with the field readers. `date` is the milliseconds of the
+ * claim day at 00:00 UTC.
+ */
+export type ClaimDetail = Fields<
+  | 'id'
+  | 'type'
+  | 'state'
+  | 'filter'
+  | 'staffname'
+  | 'staffid'
+  | 'projectname'
+  | 'projectid'
+  | 'customername'
+  | 'customerid'
+  | 'date'
+  | 'clearingform'
+  | 'amount'
+  | 'bxdetails'
+  | 'accounts'
+  | 'ccs'
+  | 'actionlist'
+  | 'approved'
+  | 'isspreadtrack'
+>
 
 /** `action` of "/mobile/expense/bxsubmit". */
 export const BXSubmitAction = { submit: 0, save: 1, submitDraft: 2 } as const

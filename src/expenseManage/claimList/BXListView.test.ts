@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import BXListView from './BXListView.vue'
+import ClaimListRow from './ClaimListRow.vue'
 import { openList, rows, TAB_ENTRIES, URL_INFO, type ListPage } from './claimListTestKit'
 import { installFakeRuntime } from '../../platform/testing/fakeRuntime'
 import { mount } from '@vue/test-utils'
@@ -502,4 +503,22 @@ it('registers its events on mount and asks nothing before getRequestUrlInfo', ()
   }
   expect(fake.requests).toHaveLength(0)
   wrapper.unmount()
+})
+
+describe('BXListView drawing cost', () => {
+  it('a next page draws only its own rows: no row already held is drawn again', async () => {
+    const draws = vi.spyOn(ClaimListRow as any, 'render')
+    const { fake, vm, replyList, wrapper } = await open({ start: false })
+    fake.fire('getRequestUrlInfo', URL_INFO)
+    fake.reply(fake.last('/mobile/formtab'), { retcode: 0, list: TAB_ENTRIES })
+    await replyList(rows(20, 1), true)
+    vm.loadMore()
+    await replyList(rows(20, 21), true)
+    expect(draws).toHaveBeenCalledTimes(40)
+    vm.loadMore()
+    await replyList(rows(20, 41), true)
+    expect(draws).toHaveBeenCalledTimes(60)
+    expect(wrapper.findAll('[data-test="claim-row"]')).toHaveLength(60)
+    draws.mockRestore()
+  })
 })

@@ -1,8 +1,9 @@
-import { defineComponent, toRaw } from 'vue'
+import { defineComponent } from 'vue'
 import { sendRequest, type CharsetHeader } from '../../components/request'
 import { callHost, DEFAULT_VIEW_HEIGHT, frameState, listHeightFor } from '../../components/pageFrame'
 import { showError as showErrorOf, type RefreshField } from '../../components/showError'
-import { asFlag, asList, asMap, asNumber, asText } from '../../components/fields'
+import { asFlag, asList, asMap, asNumber, asText, sameId } from '../../components/fields'
+import { canAskNextPage, landPage, newPagedList, nextOffset, dropRows, settlePage, startPage } from '../../components/pagedList'
 import type { ServerReply } from '../../components/types'
 import { runtime } from '../../platform/runtime'
 import { confirmAction, postAuditAction, startAction, type ActionOrder } from '../claimActions'
@@ -11,7 +12,8 @@ import {
   ACTION_SUBMIT,
   isDraftFilter,
   sameFilter,
-  type AuditAction,
+  readClaimListItem,
+  readFormTabEntry,
   type BXState,
   type BXType,
   type CellActionContext,
@@ -83,14 +85,9 @@ export function getIcon(type: unknown): string {
   return typeof type === 'number' && Number.isInteger(type) ? (ICONS[type] ?? '') : ''
 }
 
-function sameId(a: unknown, b: unknown): boolean {
-  const text = asText(a)
-  return text !== '' && text === asText(b)
-}
-
 /** The local submit and delete actions appended to every drafts-tab row. */
 function withDraftActions(row: ClaimListItem): ClaimListItem {
-  const server = asList<AuditAction>(row.actionlist)
+  const server = row.actionlist ?? []
   return {
     ...row,
     actionlist: [...server, { action: ACTION_SUBMIT, name: '提交', rows: [] }, { action: ACTION_DELETE, name: '删除', rows: [] }],
@@ -104,23 +101,27 @@ function newTab(entry: FormTabEntry, first: boolean): FormTab {
     count: 0,
     visible: first,
     request: !first,
-    offset: 0,
-    lists: [],
-    hasMore: false,
+    list: newPagedList<ClaimListItem>('rowsHeld'),
+    // The tab's own names for its list's fields.
+    get offset() {
+      return this.list.offset
+    },
+    set offset(value: number) {
+      this.list.offset = value
+    },
+    get lists() {
+      return this.list.rows
+    },
+    set lists(rows: ClaimListItem[]) {
+      this.list.rows = rows
+    },
+    get hasMore() {
+      return this.list.hasMore
+    },
+    set hasMore(value: boolean) {
+      this.list.hasMore = value
+    },
   }
-}
-
-/** List requests in flight per tab (held outside the reactive records). */
-const inFlight = new WeakMap<object, number>()
-/**
- * Reloads (offset 0) per tab: how many were sent, and the number of the last one whose rows
- * were taken. A page asked before a reload that has since replaced the rows is stale.
- */
-const reloadsSent = new WeakMap<object, number>()
-const reloadTaken = new WeakMap<object, number>()
-
-function tabKey(tab: FormTab): object {
-  return toRaw(tab)
 }
 
 /**
@@ -187,7 +188,7 @@ export function claimListMachine(variant: ClaimListVariant) {
           charset: variant.tabCharset,
           showError: this.showError,
           onSuccess: (reply) => {
-            const entries = asList(reply.list).map((e) => asMap(e) as FormTabEntry)
+            const entries = asList(reply.list).map(readFormTabEntry)
             this.tabs = entries.map((entry, index) => newTab(entry, index === 0))
             // The rebuilt tabs hold no rows yet: an empty view left from the old tabs goes.
             this.isNoData = false
@@ -229,7 +230,7 @@ export function claimListMachine(variant: ClaimListVariant) {
 
       getBody(): Record<string, unknown> {
         const tab = this.selectTab
-        const body: Record<string, unknown> = { limit: this.limit, offset: tab ? tab.offset : 0, filter: tab ? tab.filter : this.filter }
+        const body: Record<string, unknown> = { limit: this.limit, offset: tab ? nextOffset(tab.list) : 0, filter: tab ? tab.filter : this.filter }
         if (this.selectTypes.length > 0) body.type = [...this.selectTypes]
         const sumSet = (s: string) => s !== '' && s !== '-1'
         if (sumSet(this.sum0)) body.minisum = this.sum0
@@ -250,12 +251,8 @@ export function claimListMachine(variant: ClaimListVariant) {
       queryList(requetDot: boolean) {
         const tab = this.selectTab
         if (!tab) return
-        const key = tabKey(tab)
         const body = this.getBody()
-        const sentOffset = asNumber(body.offset, 0)
-        if (sentOffset === 0) reloadsSent.set(key, (reloadsSent.get(key) ?? 0) + 1)
-        const reloadsBefore = reloadsSent.get(key) ?? 0
-        inFlight.set(key, (inFlight.get(key) ?? 0) + 1)
+        const asked = startPage(tab.list)
         if (own) {
           this.listRequestsInFlight += 1
           this.isRefresh = true
@@ -278,7 +275,7 @@ export function claimListMachine(variant: ClaimListVariant) {
           bodilessSuccessFails: variant.bodilessListFails,
           showError: this.showError,
           onReply: () => {
-            inFlight.set(key, Math.max(0, (inFlight.get(key) ?? 1) - 1))
+            settlePage(tab.list)
             if (own) {
               this.listRequestsInFlight = Math.max(0, this.listRequestsInFlight - 1)
               this.isRefresh = this.listRequestsInFlight > 0
@@ -286,13 +283,9 @@ export function claimListMachine(variant: ClaimListVariant) {
           },
           onSuccess: (reply) => {
             try {
-              // A page asked before a reload whose rows have since been taken (a next page, or
-              // an older reload) belongs to the rows or criteria that that reload replaced.
-              const stale = (reloadTaken.get(key) ?? 0) > reloadsBefore
-              if (!stale) {
-                if (sentOffset === 0) reloadTaken.set(key, Math.max(reloadTaken.get(key) ?? 0, reloadsBefore))
-                this.applyPage(tab, sentOffset, reply)
-              }
+              let rows = asList(reply.list).map(readClaimListItem)
+              if (own && isDraftFilter(tab.filter)) rows = rows.map(withDraftActions)
+              if (landPage(tab.list, asked, { rows, hasMore: asFlag(reply.hasmore) })) this.showHeld(tab)
             } finally {
               finish()
             }
@@ -301,11 +294,8 @@ export function claimListMachine(variant: ClaimListVariant) {
         })
       },
 
-      applyPage(tab: FormTab, sentOffset: number, reply: ServerReply) {
-        tab.hasMore = asFlag(reply.hasmore)
-        let rows = asList(reply.list).map((r) => asMap(r) as ClaimListItem)
-        if (own && isDraftFilter(tab.filter)) rows = rows.map(withDraftActions)
-        tab.lists = sentOffset === 0 ? rows : [...tab.lists, ...rows]
+      /** After a page has landed: an empty tab shows the empty view, a filled one loses its mark. */
+      showHeld(tab: FormTab) {
         const selected = this.selectTab === tab
         if (tab.lists.length === 0) {
           if (selected) this.isNoData = true
@@ -313,7 +303,6 @@ export function claimListMachine(variant: ClaimListVariant) {
           tab.request = false
           if (selected) this.isNoData = false
         }
-        tab.offset = tab.lists.length
       },
 
       onRefresh() {
@@ -326,9 +315,8 @@ export function claimListMachine(variant: ClaimListVariant) {
 
       loadMore() {
         const tab = this.selectTab
-        if (!tab || !tab.hasMore) return
-        // A page for this tab is already on its way; asking again would fetch it twice.
-        if ((inFlight.get(tabKey(tab)) ?? 0) > 0) return
+        // No next page while one for this tab is on its way: it would be fetched twice.
+        if (!tab || !canAskNextPage(tab.list)) return
         this.queryList(false)
       },
 
@@ -418,8 +406,7 @@ export function claimListMachine(variant: ClaimListVariant) {
 
       /** Removes the rows of a claim from a tab by id; the next page is asked from the rows held. */
       removeRows(tab: FormTab, id: unknown) {
-        tab.lists = tab.lists.filter((row) => !sameId(row.id, id))
-        tab.offset = tab.lists.length
+        dropRows(tab.list, (row) => sameId(row.id, id))
         if (tab.lists.length === 0 && this.selectTab === tab) this.isNoData = true
       },
 
@@ -428,7 +415,7 @@ export function claimListMachine(variant: ClaimListVariant) {
       clickCellBottomButton(cellDataIndex: number, buttonIndex: number) {
         const tab = this.selectTab
         const row = tab?.lists[cellDataIndex]
-        const action = asList<AuditAction>(row?.actionlist)[buttonIndex]
+        const action = row?.actionlist?.[buttonIndex]
         if (!row || !action) return
         const context: CellActionContext = { cellDataIndex, buttonIndex, id: row.id, cellData: row, actionObj: action }
         const code = asNumber(action.action, NaN)
@@ -450,9 +437,8 @@ export function claimListMachine(variant: ClaimListVariant) {
         this.isShowAndroidAlertView = false
       },
 
-      positiveClick(context: CellActionContext) {
-        const ctx = asMap(context) as CellActionContext
-        if (!ctx.actionObj) return
+      positiveClick(ctx: CellActionContext | '' | null) {
+        if (!ctx || !ctx.actionObj) return
         if (own && asNumber(ctx.actionObj.action, NaN) === ACTION_DELETE) {
           if (this.selectTab && isDraftFilter(this.selectTab.filter)) this.delClick(ctx)
           return

@@ -1,4 +1,6 @@
+import { asMap, asNumber, asText, mapsIn, textOrNumber } from '../../components/fields'
 import type { HostMap } from '../../platform/runtime'
+import type { PagedList } from '../../components/pagedList'
 
 /** A claim type code: 0 other, 1 communication, 2 business travel, 3 transport, 4 purchase, 5 entertainment. */
 export type BXType = number
@@ -46,23 +48,48 @@ export interface AuditAction extends HostMap {
   color?: number | string
 }
 
-/** A claim row of "/mobile/expense/bxitemlist" or "/mobile/expense/bxauditlist". */
+/** An action of a reply; its other fields (`hintstr`, `rows`, `color`, …) ride along as they came. */
+export function readAuditAction(value: unknown): AuditAction {
+  const map = asMap(value)
+  return { ...map, action: asNumber(map.action, NaN), name: asText(map.name) }
+}
+
+/** The actions of an `actionlist`; entries that are not maps are dropped. */
+export function readActions(value: unknown): AuditAction[] {
+  return mapsIn(value).map(readAuditAction)
+}
+
+/**
+ * A claim row of "/mobile/expense/bxitemlist" or "/mobile/expense/bxauditlist". The row is
+ * drawn with the text reader, so its other fields (`type`, `typename`, `state`, `sum`, `time`,
+ * `reject`, `auditor`) ride along as they came.
+ */
 export interface ClaimListItem extends HostMap {
+  /** '' when absent or of another kind. */
   id: string | number
-  type?: BXType
-  typename?: string
-  state?: string
-  sum?: number | string
-  time?: string
-  reject?: string
-  auditor?: string
   actionlist?: AuditAction[]
+}
+
+export function readClaimListItem(value: unknown): ClaimListItem {
+  const map = asMap(value)
+  const row: ClaimListItem = { ...map, id: textOrNumber(map.id) ?? '' }
+  if (map.actionlist !== undefined) row.actionlist = readActions(map.actionlist)
+  return row
 }
 
 /** An entry of the `list` of "/mobile/formtab". */
 export interface FormTabEntry extends HostMap {
-  name?: string
+  name: string
   filter?: BXState
+}
+
+export function readFormTabEntry(value: unknown): FormTabEntry {
+  const map = asMap(value)
+  const entry: FormTabEntry = { ...map, name: asText(map.name) }
+  const filter = textOrNumber(map.filter)
+  if (filter === undefined) delete entry.filter
+  else entry.filter = filter
+  return entry
 }
 
 /** One tab of a claim list: the server's entry plus the page's own fields. */
@@ -74,7 +101,9 @@ export interface FormTab extends FormTabEntry {
   visible: boolean
   /** The tab reloads from its start when next selected. */
   request: boolean
-  /** Rows held after the last page arrived; sent as `offset`. */
+  /** The tab's paged list; the three fields below are its `offset`, `rows` and `hasMore`. */
+  list: PagedList<ClaimListItem>
+  /** Rows held after the last page arrived; sent as `offset` (0 while a reload is unapplied). */
   offset: number
   lists: ClaimListItem[]
   hasMore: boolean

@@ -1,5 +1,5 @@
 import { getdateStr, WEEKDAY_NAMES } from '../../components/dates'
-import { namesSummary } from '../../expenseManage/staffSummary'
+import { namesSummary } from '../../components/namesSummary'
 import type { RemindSetting, RepeatCycle } from '../types'
 
 /** Participants summary: "A", "A、B", "A、B等4人". */

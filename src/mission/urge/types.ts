@@ -117,11 +117,3 @@ export function readUrgeStaff(value: unknown): UrgeStaff {
 export function readChosenStaff(params: unknown): UrgeStaff[] {
   return mapsIn(asMap(params).list).map(readUrgeStaff)
 }
-
-/**
- * Whether an urge was sent by the viewer: the ids compare as values, so the text "5" and the
- * number 5 are one id. Without a viewer id no urge is the viewer's own.
- */
-export function isOwnUrge(userid: string, urge: Pick<UrgeRecord, 'urgeid'>): boolean {
-  return userid !== '' && userid === urge.urgeid
-}

@@ -1,3 +1,4 @@
+import type { AnyOperationName, EventName, EventParams, ModuleName } from '../bridgeTable'
 import { setRuntime, type HostMap, type HostModule, type HttpRequest, type HttpResponse, type Runtime } from '../runtime'
 
 export interface RecordedRequest {
@@ -8,9 +9,11 @@ export interface RecordedRequest {
   answered: boolean
 }
 
+/** A host call as the bridge carries it; tests find calls by the bridge table's names. */
 export interface RecordedCall {
-  module: string
+  module: ModuleName
   operation: string
+  /** JSON snapshots of the arguments; callbacks kept to be run. Tests read them freely. */
   args: any[]
 }
 
@@ -64,15 +67,13 @@ export class FakeRuntime implements Runtime {
     this.requests.push({ request, body, done, answered: false })
   }
 
-  module(name: string): HostModule {
+  module(name: ModuleName): HostModule {
+    const record = (operation: string, args: unknown[]) => {
+      // Recorded as the bridge carries them: plain JSON snapshots; callbacks kept to be run.
+      this.calls.push({ module: name, operation, args: args.map(snapshot) })
+    }
     return new Proxy({} as HostModule, {
-      get: (_target, operation) => {
-        if (typeof operation !== 'string') return undefined
-        return (...args: any[]) => {
-          // Recorded as the bridge carries them: plain JSON snapshots; callbacks kept to be run.
-          this.calls.push({ module: name, operation, args: args.map(snapshot) })
-        }
-      },
+      get: (_target, operation) => (typeof operation === 'string' ? (...args: unknown[]) => record(operation, args) : undefined),
     })
   }
 
@@ -94,6 +95,7 @@ export class FakeRuntime implements Runtime {
   // ---- test helpers -------------------------------------------------------------------
 
   /** Delivers a host event to every listener of the page. */
+  fire<E extends EventName>(event: E, params?: EventParams<E> | HostMap): void
   fire(event: string, params: HostMap = {}): void {
     for (const listener of this.listeners.get(event) ?? []) listener(params)
   }
@@ -116,12 +118,12 @@ export class FakeRuntime implements Runtime {
   }
 
   /** Answers a request with a successful reply carrying `data`. */
-  reply(request: RecordedRequest, data: any, status = 200): void {
+  reply(request: RecordedRequest, data: unknown, status = 200): void {
     this.answer(request, { ok: status >= 200 && status < 300, status, data })
   }
 
   /** Answers a request with a transport failure (no answer, or a failed status with a body). */
-  fail(request: RecordedRequest, data?: any, status = -1): void {
+  fail(request: RecordedRequest, data?: unknown, status = -1): void {
     this.answer(request, data === undefined ? { ok: false, status } : { ok: false, status, data })
   }
 
@@ -132,7 +134,7 @@ export class FakeRuntime implements Runtime {
   }
 
   /** Host calls of `module.operation`, or all calls of `operation` in any module. */
-  callsOf(operation: string, module?: string): RecordedCall[] {
+  callsOf(operation: AnyOperationName, module?: ModuleName): RecordedCall[] {
     return this.calls.filter((c) => c.operation === operation && (module === undefined || c.module === module))
   }
 

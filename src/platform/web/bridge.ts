@@ -1,8 +1,12 @@
 import { isHostToPage, type CallMessage, type PageToHost } from '../bridgeProtocol'
 import type { HostMap, HostModule } from '../runtime'
 
+function isHostMap(value: unknown): value is HostMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
 function asMap(value: unknown): HostMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as HostMap) : {}
+  return isHostMap(value) ? value : {}
 }
 
 /** One listener's fault is logged and does not keep the others from their event. */

@@ -1,4 +1,4 @@
-import { asMap, asText } from '../components/fields'
+import { asMap, asText } from './fields'
 
 /**
  * The short text of a list of people: "" for none, the name for one, "A、B" for two and

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { namesSummary, staffSummary } from './staffSummary'
+import { namesSummary, staffSummary } from './namesSummary'
 
-describe('staffSummary', () => {
+describe('names summary', () => {
   it.each([
     [[], ''],
     [['甲'], '甲'],

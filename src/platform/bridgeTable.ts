@@ -1,0 +1,188 @@
+import type { MissionEvent, MissionModuleOperation } from '../mission/missionModule'
+import { runtime, type HostMap } from './runtime'
+
+/**
+ * The host bridge as the pages use it: every operation of every host module and every global
+ * event, in one place. Pages call through `callHost` and `callOperation` (below) and listen
+ * through `listen` (src/components/pageFrame.ts); the stand-in host's operation tables are
+ * written `satisfies OperationTable` (host/types.ts) and the fake runtime finds calls by the
+ * table's names, so that a misspelt module, operation, event or map field is a type error.
+ *
+ * Adding a module: write an interface `XModule` below, one entry per operation giving the
+ * arguments the page passes as a tuple (`MapCall<Fields<'a' | 'b'>, Fields<'answer'>>` for the
+ * usual map and callback, `[map: Fields<'id'>]` for a map alone, `[]` for none), add it to
+ * `BridgeModules`, and add the module's events to `BridgeEvents`. The host then implements its
+ * operations in a table of its own under host/operations/, `satisfies OperationTable`.
+ *
+ * Everything that crosses the bridge is plain JSON of the other side: map fields are named
+ * here but typed `unknown`, to be read with the field readers (src/components/fields.ts).
+ */
+
+/** A map crossing the bridge: the fields it may carry, each possibly absent. */
+export type Fields<K extends string> = { readonly [P in K]?: unknown }
+/** A map that carries nothing. */
+export type NoFields = Record<string, never>
+/** A callback: the host runs it at most once, later, with its answer map. */
+export type Done<Answer = NoFields> = (answer: Answer) => void
+/** The usual arguments of an operation: a map and a callback. */
+export type MapCall<Map, Answer = NoFields> = [map: Map, done: Done<Answer>]
+
+/** The map of calls that carry nothing but a placeholder field. */
+type Placeholder = Fields<''>
+/** A staff member as the host's choosers answer. */
+type StaffAnswer = Fields<'staffid' | 'staffname'>
+
+export interface CommonModule {
+  showLoad: MapCall<NoFields>
+  hideLoad: MapCall<NoFields>
+}
+
+export interface BXDetailModule {
+  // ---- claim lists ------------------------------------------------------------------------
+  showLoad: MapCall<NoFields>
+  hideLoad: MapCall<NoFields>
+  goback: MapCall<NoFields>
+  auditListGoback: MapCall<NoFields>
+  goToBxDetail: [map: Fields<'id' | 'filter'>]
+  goToBxAuditDetail: [map: Fields<'id' | 'filter'>]
+  AddRefundApply: [map: Fields<'type'>]
+  bxFormNextHandle: MapCall<Fields<'cellDataIndex' | 'buttonIndex' | 'id' | 'cellData' | 'actionObj'>>
+  // ---- the claim filter's choosers (project and customer answer with events) ----------------
+  gotoStaffBXAuditFiltrateStaff: MapCall<Fields<'staffs'>, Fields<'staffs'>>
+  gotoProject: []
+  gotoCustomer: []
+  // ---- claim pages --------------------------------------------------------------------------
+  gobackFromBXApply: MapCall<Placeholder | Fields<'action'>>
+  gobackFromBXAuditDetail: MapCall<NoFields>
+  selectStaff: MapCall<Placeholder, StaffAnswer>
+  seleteProject: MapCall<Placeholder>
+  selectCust: MapCall<Placeholder>
+  selectCcsclick: MapCall<Fields<'list' | 'oldccs' | 'newccs'>, Fields<'list'>>
+  bxDetailVisitCcs: MapCall<Fields<'list'>>
+  selectAuditor: MapCall<Fields<'stafftype' | 'auditors' | 'issingleselect'>, Fields<'ids'>>
+  pushToDetailAccoutListVC: MapCall<Fields<'BXType' | 'hasSelectDetail' | 'BXState' | 'BXid'>>
+  pushToBankAccountListVC: MapCall<Fields<'hasSelectAccount' | 'fromBXApplyComing'>>
+  clickOneDetail: MapCall<Fields<'item' | 'fromBXApply' | 'BXState'>>
+  callUp: MapCall<Fields<'phone' | 'id'>>
+  BXDetailSubmitSuccess: MapCall<Fields<'id'>>
+  deleteBX: MapCall<Fields<'BXid'>>
+  // ---- bank accounts ------------------------------------------------------------------------
+  comfirmSelectBankAccount: MapCall<Fields<'selectBankAccount'>>
+  gobackFromBankAccountDataList: MapCall<NoFields>
+  clickAccountListOneAccount: MapCall<Fields<'account' | 'index'>>
+  deleteBankAccount: MapCall<Fields<'deleteaccount'>>
+  pushToAddBankAccountVC: MapCall<NoFields>
+  selectCardHost: MapCall<NoFields>
+  pushToSelectBanksList: MapCall<NoFields>
+  addBankAccountSuccess: MapCall<Fields<'bankAccount'>>
+  gobackFromAddBankAccount: MapCall<NoFields>
+  getBanksList: MapCall<NoFields, Fields<'datArray'>>
+  theBankOfSelect: MapCall<Fields<'bank'>>
+  gobackFromBankList: MapCall<NoFields>
+}
+
+/** The device back key's chooser mark. */
+export interface NewAccountModule {
+  gotoChoose: MapCall<NoFields>
+  gobackSelect: MapCall<NoFields>
+}
+
+/**
+ * The task pages' module. Its operations are listed by area in src/mission/missionModule.ts;
+ * each takes a map and a callback. The maps are typed here as each task page's area adds them.
+ */
+export type MissionModule = { [O in MissionModuleOperation]: MapCall<HostMap, HostMap> }
+
+/** Every host module by its name. */
+export interface BridgeModules {
+  CommonModule: CommonModule
+  BXDetailModule: BXDetailModule
+  NewAccountModule: NewAccountModule
+  MissionModule: MissionModule
+}
+
+/** The events the host fires at task pages in answer to `MissionModule` operations. */
+type MissionEvents = { [E in MissionEvent]: HostMap }
+
+/** Every global event the host fires at pages, with the fields of its map. */
+export interface BridgeEvents extends MissionEvents {
+  // ---- every page ---------------------------------------------------------------------------
+  /** rooturl, constructurl, inst, and page fields of the opener's choice. */
+  getRequestUrlInfo: HostMap
+  screenFit: Fields<'wxViewHeight'>
+  replaceNavLeftBtnText: Fields<'leftBtnText'>
+  refreshingListener: NoFields
+  back: NoFields
+  /** The back key closes the page's own chooser. */
+  gobackSelect: NoFields
+  // ---- claim lists --------------------------------------------------------------------------
+  refrsh: NoFields
+  requestRedCount: NoFields
+  removeBX: Fields<'BXid'>
+  project: Fields<'id' | 'name'>
+  customer: Fields<'id' | 'name'>
+  // ---- claim pages --------------------------------------------------------------------------
+  querydetail: Fields<'id' | 'filter'>
+  isNew: NoFields
+  /** A claim map, or the part of one that a chooser changed. */
+  BXUpdateDetail: HostMap
+  setProAndCust: Fields<'openProject' | 'openCustomer'>
+  setCanEdit: Fields<'canEdit'>
+  updateBXApplyDetail: Fields<'detail'>
+  updateBXApplyBankAccount: Fields<'bankaccount'>
+  deleteBXApplyBankAccount: Fields<'bankaccount'>
+  // ---- bank accounts ------------------------------------------------------------------------
+  refreshList: NoFields
+  hasSelectAccountArray: Fields<'hasSelectAccount' | 'fromBXApplyComing'>
+  getBankDetail: Fields<'accountDetail'>
+  bankAccountCardHost: StaffAnswer
+  theBankOfSelect: Fields<'bank'>
+  updateNoImageBank: Fields<'bank'>
+  // ---- task pages (their answers to MissionModule operations are MissionEvents) -------------
+  /** The task detail's input: the task to open. */
+  query: HostMap
+  /** The task detail's input: a task handed over whole. */
+  detail: HostMap
+  addsub: HostMap
+}
+
+export type ModuleName = keyof BridgeModules
+export type OperationName<M extends ModuleName> = keyof BridgeModules[M] & string
+/** The arguments a page passes to `M.O`. */
+export type OperationArgs<M extends ModuleName, O extends OperationName<M>> =
+  BridgeModules[M][O] extends infer Args extends unknown[] ? Args : never
+/** Any operation of any module. */
+export type AnyOperationName = { [M in ModuleName]: OperationName<M> }[ModuleName]
+
+type AnyMapCall = [map: unknown, done: Done<never>]
+/** The operations of `M` that take a map and a callback. */
+export type MapOperationName<M extends ModuleName> = {
+  [O in OperationName<M>]: OperationArgs<M, O> extends AnyMapCall ? O : never
+}[OperationName<M>]
+/** The map of a map-and-callback operation. */
+export type OperationMap<M extends ModuleName, O extends OperationName<M>> =
+  OperationArgs<M, O> extends AnyMapCall ? OperationArgs<M, O>[0] : never
+/** What the host answers a map-and-callback operation with. */
+export type OperationAnswer<M extends ModuleName, O extends OperationName<M>> =
+  OperationArgs<M, O> extends [map: unknown, done: Done<infer Answer>] ? Answer : never
+
+export type EventName = keyof BridgeEvents
+export type EventParams<E extends EventName> = BridgeEvents[E]
+
+const ignoreAnswer = (): void => {}
+
+/** Calls a host operation with a map and a callback that does nothing, or the given one. */
+export function callHost<M extends ModuleName, O extends MapOperationName<M>>(
+  module: M,
+  operation: O,
+  map?: OperationMap<M, O>,
+  callback?: Done<OperationAnswer<M, O>>,
+): void
+export function callHost(module: ModuleName, operation: string, map: HostMap = {}, callback?: (result: HostMap) => void): void {
+  runtime().module(module)[operation]!(map, callback ?? ignoreAnswer)
+}
+
+/** Calls a host operation with exactly the arguments given (a map alone, or nothing). */
+export function callOperation<M extends ModuleName, O extends OperationName<M>>(module: M, operation: O, ...args: OperationArgs<M, O>): void {
+  runtime().module(module)[operation]!(...args)
+}
