@@ -1,4 +1,5 @@
-import { asMap, asNumber, asText, mapsIn } from '../../components/fields'
+import { asMap, asText, mapsIn } from '../../components/fields'
+import { optionalNumber } from '../types'
 
 /**
  * Urges of a task and the maps of the urge pages. Each record comes with a reader that takes
@@ -57,12 +58,6 @@ export type UrgeBody = {
 /** A text that is there and not empty; ids of host maps count only so (a number is no id). */
 export function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined
-}
-
-/** A number the map carries (a numeric text too); absent, null or not a number: undefined. */
-export function optionalNumber(value: unknown): number | undefined {
-  const number = asNumber(value, NaN)
-  return Number.isFinite(number) ? number : undefined
 }
 
 export function readUrgeReply(value: unknown): UrgeReply {
