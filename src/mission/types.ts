@@ -164,7 +164,8 @@ function numbersIn(value: unknown): number[] {
     .filter((entry) => Number.isFinite(entry))
 }
 
-function optionalNumber(value: unknown): number | undefined {
+/** A number the map carries (a numeric text too); absent, null or not a number: undefined. */
+export function optionalNumber(value: unknown): number | undefined {
   const number = asNumber(value, NaN)
   return Number.isFinite(number) ? number : undefined
 }

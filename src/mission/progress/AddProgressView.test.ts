@@ -63,7 +63,8 @@ describe('opening input', () => {
     expect(wrapper.find('.urge-name').text()).toBe('李娜')
     expect(wrapper.find('.urge-time').text()).toBe('6月1日 09:30')
     expect(wrapper.find('.urge-detail').text()).toBe('请尽快更新进度')
-    expect(wrapper.find('.urge-head').attributes('src')).toBe('staff_s002')
+    // no picture of s002 is ours: the default head is drawn, and nothing is asked for
+    expect(wrapper.find('.urge-head').attributes('src')).toContain('default_head')
     expect(wrapper.find('.hours-row').exists()).toBe(false)
     slider.change(45)
     vi.advanceTimersByTime(499)
