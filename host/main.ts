@@ -47,26 +47,29 @@ function startWith(name: string): void {
 }
 
 const launcher = required<HTMLElement>('[data-testid="launcher"]')
-function addLauncherRow(label: string, page: string, start: () => void): void {
+function addLauncherRow(label: string, page: string, start: () => void, list = launcher, testid = 'launcher-row'): void {
   const row = document.createElement('li')
   const button = document.createElement('button')
   button.type = 'button'
   button.className = 'launcher-row'
-  button.dataset.testid = 'launcher-row'
+  button.dataset.testid = testid
   button.dataset.page = page
   button.textContent = label
   button.addEventListener('click', start)
   row.appendChild(button)
-  launcher.appendChild(row)
+  list.appendChild(row)
 }
 for (const page of pages) {
   if (page.launcher) addLauncherRow(page.launcher, page.name, () => startWith(page.name))
 }
+// sample tasks, until the task list opens them
+const samples = required<HTMLElement>('[data-testid="launcher-samples"]')
 for (const sample of SAMPLE_TASKS) {
-  addLauncherRow(sample.label, 'AddCompleteMissionView', () => {
+  const start = () => {
     closeAll()
     openTaskDetail(host, { id: sample.id, submissionDetail: sample.submissionDetail }, 1)
-  })
+  }
+  addLauncherRow(sample.label, 'AddCompleteMissionView', start, samples, 'launcher-sample')
 }
 mountTaskSettings(required<HTMLElement>('[data-testid="task-settings"]'))
 if (!launcher.childElementCount) {

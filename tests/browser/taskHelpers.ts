@@ -48,3 +48,9 @@ export async function dragAcross(host: HostSession, frame: Frame, selector: stri
   await host.page.mouse.move(box.x + box.width * to, y, { steps: 4 })
   await host.page.mouse.up()
 }
+
+/** Opens a sample task of the launcher in the task detail; returns the detail's Frame once it is ready. */
+export async function openSampleTask(host: HostSession, label: string): Promise<Frame> {
+  await host.page.locator('[data-testid="launcher-sample"]', { hasText: label }).first().click()
+  return host.frameOf('AddCompleteMissionView')
+}
