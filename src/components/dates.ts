@@ -122,6 +122,16 @@ export function compareDays(a: string, b: string): number {
   return (x.year - y.year) * 10000 + (x.month - y.month) * 100 + (x.day - y.day)
 }
 
+/**
+ * Whether a start day may stand before an end day: false only when the start is the later day.
+ * Either text empty passes, and so does the same day. The texts are dates joined by "-", padded
+ * or not, and may go on after a blank (a weekday); a text that holds no calendar day is not compared.
+ */
+export function checkTIme(start: string, end: string): boolean {
+  if (start === '' || end === '') return true
+  return !(compareDays(start, end) > 0)
+}
+
 /** Today on the local calendar, unpadded: 2018-6-5. */
 export function todayStr(): string {
   return getdateStr(Date.now())

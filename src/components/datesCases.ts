@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  chageDateStr, compareDays, daysInMonth, getdateStr, getTimeStr, getUtcDateStr, localDayMs, paddedDateStr,
+  chageDateStr, checkTIme, compareDays, daysInMonth, getdateStr, getTimeStr, getUtcDateStr, localDayMs, paddedDateStr,
   parseDay, todayPaddedStr, todayStr, utcDayMs, utcPaddedDateStr, weekdayName,
 } from './dates'
 
@@ -20,6 +20,21 @@ export function dateTextCases(zone: string): void {
       ['not a date', 'not a date'],
     ])('chageDateStr(%s) = %s', (text, expected) => {
       expect(chageDateStr(text)).toBe(expected)
+    })
+
+    it.each([
+      ['2018-6-1', '2018-6-30', true],
+      ['2018-6-30', '2018-6-1', false],
+      ['2018-6-1', '2018-6-1', true],
+      ['2018-12-1', '2019-1-1', true],
+      ['2018-10-2', '2018-9-30', false],
+      ['2018-06-05', '2018-6-4', false],
+      ['', '2018-6-1', true],
+      ['2018-6-1', '', true],
+      ['2018-6-2 周六', '2018-6-1 周五', false],
+      ['2018-6-1 周五', '2018-6-1', true],
+    ])('checkTIme(%j, %j) = %s', (start, end, expected) => {
+      expect(checkTIme(start, end)).toBe(expected)
     })
 
     it('reads a time value on the local calendar', () => {

@@ -7,17 +7,19 @@ export const MISSION_MODULE = 'MissionModule'
 
 /** Operations that open a page; the host answers the opener's callback when that page returns a result. */
 export type MissionOpener =
+  | 'gotoProgressDetailList'
   | 'itemClick' | 'clickOneStaffItem' | 'clickMutiStaffTaskItem' | 'addCkick' | 'addSubMission' | 'setPreMission'
   | 'gotoProgress' | 'gotoAddProgress' | 'hastenItemClick' | 'gotoHastenList' | 'gotoHasten' | 'gotoAppraise'
   | 'gotoLeaveMessage' | 'setLeader' | 'gotoPeriod' | 'gotoRemind' | 'setDetail' | 'setMember' | 'relevanceClick'
-  | 'selectGroup'
+  | 'selectGroup' | 'gotoCompleteMissionView'
 
 /** Operations by which a page ends; the host closes it. */
 export type MissionReturn =
   | 'goback' | 'selectFinish' | 'gobackSingleSelect' | 'gobackFromAddCompleteMission' | 'delMissionFinish'
   | 'gobackFromTrackList' | 'gobackFromTaskOfOneStaff' | 'gobackFromAddProgress' | 'progressFinish'
   | 'gobackProgressList' | 'gobackFromHastenList' | 'hastenFinish' | 'AppraiseFinish' | 'goBackFromAppraise'
-  | 'setLeaveMessageFinish' | 'gobackLeaveMessage'
+  | 'setLeaveMessageFinish' | 'gobackLeaveMessage' | 'gobackFromAddMission' | 'popSimpleMissionViwe' | 'addMisionFinish'
+  | 'setDetailFinish' | 'gobackContent'
 
 export type MissionChooser =
   | 'selectLeader' | 'selectProject' | 'selectStaff' | 'hastenSelectStaff' | 'choosePrincipal'
@@ -26,7 +28,7 @@ export type MissionChooser =
 export type MissionFileOperation =
   | 'addFileClick' | 'AutoDownloadFile' | 'downloadFile' | 'onPause' | 'openFile' | 'fileClick' | 'transferFile'
 
-export type MissionBroadcast = 'sendUrgeBroad' | 'sendBroadUpdateProgress' | 'alterMissionFinish'
+export type MissionBroadcast = 'sendUrgeBroad' | 'sendBroadUpdateProgress' | 'alterMissionFinish' | 'refreshList' | 'sendFinishBroad'
 
 export type MissionModuleOperation = MissionOpener | MissionReturn | MissionChooser | MissionFileOperation | MissionBroadcast
 

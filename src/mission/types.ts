@@ -136,13 +136,22 @@ export interface MissionUrlInfo {
   submissionname: string
 }
 
-/** The host's progress slider as a page drives it; values are whole percents. */
-export interface SeekbarControl {
-  setProgress(progress: number): boolean
-  setOldProgress(progress: number): void
-  setFinish(): void
-  setZeroing(): void
-  setProEnable(enabled: boolean): void
+/** A staff member as the host's staff choosers answer: the leader chooser of the task detail. */
+export interface StaffRef {
+  staffid: string
+  staffname: string
+}
+
+/** A project as the project chooser answers. */
+export interface ProjectChoice {
+  projectid: string
+  projectname: string
+}
+
+/** The broadcast after a progress report: the task and its new overall progress (undefined when absent). */
+export interface ProgressUpdate {
+  missionid: string
+  progress?: number
 }
 
 // ---- readers -------------------------------------------------------------------------------
@@ -254,6 +263,25 @@ export function readDetailPatch(value: unknown): MissionDetailPatch {
   return patch
 }
 
+export function readStaffRef(value: unknown): StaffRef {
+  const map = asMap(value)
+  return { staffid: asText(map.staffid), staffname: asText(map.staffname) }
+}
+
+export function readProjectChoice(value: unknown): ProjectChoice {
+  const map = asMap(value)
+  return { projectid: asText(map.projectid), projectname: asText(map.projectname) }
+}
+
+/** `updateProgress`, and the slider's `change` read with the same rule: a progress that is no number is absent. */
+export function readProgressUpdate(value: unknown): ProgressUpdate {
+  const map = asMap(value)
+  const update: ProgressUpdate = { missionid: asText(map.missionid) }
+  const progress = optionalNumber(map.progress)
+  if (progress !== undefined) update.progress = progress
+  return update
+}
+
 export function readMissionQuery(value: unknown): MissionQuery {
   const map = asMap(value)
   const query: MissionQuery = {
@@ -278,4 +306,128 @@ export function readMissionUrlInfo(value: unknown): MissionUrlInfo {
     missionname: asText(map.missionname),
     submissionname: asText(map.submissionname),
   }
+}
+
+// ---- new tasks and the settings pages ------------------------------------------------------
+
+/** The tenant's own words for a task group, a task and a sub-task; empty where none is given. */
+export interface MissionWords {
+  groupname: string
+  missionname: string
+  submissionname: string
+}
+
+/** A task group; openers of the group chooser take its `id` and `name`. */
+export interface MissionGroup {
+  id: string
+  name: string
+  /** The viewer may change the group. */
+  isedit: boolean
+  /** The staff the group is open to. */
+  staffs: { staffid: string; staffname: string }[]
+}
+
+/** What a new-task form is handed by its opener (a task list, or a task detail adding a sub-task). */
+export interface NewMissionInput {
+  leader?: MissionLeader
+  iswritehour?: boolean
+  fatherid: string
+  groupid: string
+  groupname: string
+  /** A name to start the form with (spelled so by the openers). */
+  misionname: string
+}
+
+/** The body that creates a task; `fatherid` only for a sub-task. */
+export interface NewMissionBody {
+  groupid: string
+  title: string
+  leader: MissionLeader
+  starttime: number
+  endtime: number
+  fatherid?: string
+}
+
+/** The create reply the forms read: the new task's id. */
+export interface NewMissionReply {
+  id: string
+}
+
+/** A new task as a form announces it to the open task pages (`sendFinishBroad`). */
+export interface NewMissionNotice {
+  id: string
+  title: string
+  /** The host also closes the form. */
+  needPop: boolean
+}
+
+/** What the description editor is handed; `operation` is undefined when the map carries none. */
+export interface ContentInput {
+  id: string
+  detail: string
+  isSubMissionDetail: boolean
+  operation?: MissionOperation
+}
+
+/** The body that stores a task's description. */
+export interface ContentBody {
+  id: string
+  detail: string
+}
+
+/**
+ * A leader as a settings page or an opener hands it over. Unlike `readLeader`, planned hours
+ * that are absent read as the empty text: not set yet, which a form that requires hours refuses.
+ */
+export function readHandedLeader(value: unknown): MissionLeader {
+  const leader = readLeader(value)
+  return present(asMap(value).timelength) ? leader : { ...leader, timelength: '' }
+}
+
+/** The group chooser's answer; a missing field reads as empty (the page then keeps what it held). */
+export function readGroupChoice(value: unknown): Pick<MissionGroup, 'id' | 'name'> {
+  const map = asMap(value)
+  return { id: asText(map.id), name: asText(map.name) }
+}
+
+export function readNewMissionInput(value: unknown): NewMissionInput {
+  const map = asMap(value)
+  const input: NewMissionInput = {
+    fatherid: asText(map.fatherid),
+    groupid: asText(map.groupid),
+    groupname: asText(map.groupname),
+    misionname: asText(map.misionname),
+  }
+  if (isMap(map.leader)) input.leader = readHandedLeader(map.leader)
+  const writeHour = optionalFlag(map.iswritehour)
+  if (writeHour !== undefined) input.iswritehour = writeHour
+  return input
+}
+
+export function readNewMissionReply(value: unknown): NewMissionReply {
+  return { id: asText(asMap(value).id) }
+}
+
+export function readContentInput(value: unknown): ContentInput {
+  const map = asMap(value)
+  const input: ContentInput = {
+    id: asText(map.id),
+    detail: asText(map.detail),
+    isSubMissionDetail: asFlag(map.isSubMissionDetail),
+  }
+  const operation = optionalNumber(map.operation)
+  if (operation !== undefined) input.operation = operation
+  return input
+}
+
+/** The fields of `getRequestUrlInfo` that a new-task form reads besides the address and the words. */
+export interface NewMissionUrlInfo {
+  userid: string
+  usernme: string
+  iswritehour: boolean
+}
+
+export function readNewMissionUrlInfo(value: unknown): NewMissionUrlInfo {
+  const { userid, usernme } = readMissionUrlInfo(value)
+  return { userid, usernme, iswritehour: asFlag(asMap(value).iswritehour) }
 }

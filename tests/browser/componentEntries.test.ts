@@ -13,7 +13,7 @@ describe('shared components in the stand-in host', () => {
     await host?.close()
   })
 
-  it.each(['AddBaoXiaoView', 'AndroidComfirmPopView', 'comfirmPopView', 'BXFiltrate'])('%s loads blank', async (name) => {
+  it.each(['AddBaoXiaoView', 'AndroidComfirmPopView', 'comfirmPopView', 'BXFiltrate', 'MissionTopMenu'])('%s loads blank', async (name) => {
     const frame = await host.openPage(name)
     const app = await frame.evaluate(() => {
       const root = document.querySelector('#app')!

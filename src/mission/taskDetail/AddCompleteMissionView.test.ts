@@ -1,105 +1,22 @@
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, nextTick } from 'vue'
-import { installFakeRuntime, type FakeRuntime } from '../../platform/testing/fakeRuntime'
-import AddCompleteMissionView from './AddCompleteMissionView.vue'
+import { type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { canvasLength } from '../../components/componentTypes'
+import type { FakeRuntime } from '../../platform/testing/fakeRuntime'
+import type { SeekbarDouble } from '../../platform/testing/seekbarDouble'
+import { DETAIL, JUNE_1, URL_INFO, useDetail, type DetailHarness } from './detailHarness'
 
-/** Records what the page asks of its slider; `setProgress` answers as a test sets it. */
-let sliderCalls: [string, ...unknown[]][] = []
-let sliderAnswer = true
-const SeekbarDouble = defineComponent({
-  name: 'SeekbarDouble',
-  props: { width: { type: Number, default: 0 }, height: { type: Number, default: 0 } },
-  methods: {
-    setProgress(value: number) {
-      sliderCalls.push(['setProgress', value])
-      return sliderAnswer
-    },
-    setOldProgress(value: number) {
-      sliderCalls.push(['setOldProgress', value])
-    },
-    setFinish() {
-      sliderCalls.push(['setFinish'])
-    },
-    setZeroing() {
-      sliderCalls.push(['setZeroing'])
-    },
-    setProEnable(enabled: boolean) {
-      sliderCalls.push(['setProEnable', enabled])
-    },
-  },
-  template: '<div class="seekbar-double" :data-width="width"></div>',
-})
-
-const URL_INFO = { rooturl: 'http://oa.test', constructurl: '?v=1', inst: 'demo', userid: 's001', usernme: '张伟' }
-const JUNE_1 = new Date(2018, 5, 1).getTime()
-const JUNE_30 = new Date(2018, 5, 30).getTime()
-
-/** A whole detail as the server sends it for a main task the viewer may edit. */
-const DETAIL = {
-  retcode: 0,
-  title: '季度报告',
-  parenttaskid: '',
-  groupid: 'g1',
-  groupname: '研发',
-  premissionid: '',
-  premissionname: '',
-  leader: { staffid: 's002', staffname: '李娜', timelength: 0 },
-  progress: 40,
-  canupdate: true,
-  hasnewmsg: false,
-  hasnewurge: false,
-  isshowrepeatmsg: false,
-  hassubtask: false,
-  member: ['王强', '赵敏'],
-  starttime: JUNE_1,
-  endtime: JUNE_30,
-  iswritehour: false,
-  operation: 1,
-  cycle: { mode: 1, space: 3 },
-  remind: { id: 't1', mode: 2, remindwho: [1, 2] },
-  isimportment: true,
-  detail: '汇总本季度数据',
-  files: [],
-  projectid: '',
-  projectname: '',
-  customercount: 0,
-  submissions: [],
-  commlist: [],
-  isattention: false,
-}
-
+const harness = useDetail()
 let fake: FakeRuntime
+let slider: SeekbarDouble
 let wrapper: VueWrapper<any>
-
-beforeEach(() => {
-  fake = installFakeRuntime()
-  sliderCalls = []
-  sliderAnswer = true
-  wrapper = mount(AddCompleteMissionView, { attachTo: document.body, global: { stubs: { SeekbarStub: SeekbarDouble } } })
-})
-afterEach(() => wrapper.unmount())
+beforeEach(() => ({ fake, slider, wrapper } = harness))
 
 const vm = () => wrapper.vm
-
-async function open(query: Record<string, unknown>, info: Record<string, unknown> = {}) {
-  fake.fire('getRequestUrlInfo', { ...URL_INFO, ...info })
-  fake.fire('query', query)
-  await nextTick()
-}
-
-async function answer(detail: Record<string, unknown>) {
-  fake.reply(fake.last('/mobile/mission/detail'), detail)
-  await nextTick()
-}
-
-/** Opens task t1 as from a list and answers with the detail and its overrides. */
-async function openTask(overrides: Record<string, unknown> = {}, query: Record<string, unknown> = {}, info: Record<string, unknown> = {}) {
-  await open({ id: 't1', from: 1, ...query }, info)
-  await answer({ ...DETAIL, ...overrides })
-}
-
-const cell = (label: string) => wrapper.findAll('.detail-cell').find((c) => c.find('.label').text() === label)
+const open = (query: Record<string, unknown>, info: Record<string, unknown> = {}) => harness.open(query, info)
+const answer = (detail: Record<string, unknown>) => harness.answer(detail)
+const openTask = (...args: Parameters<DetailHarness['openTask']>) => harness.openTask(...args)
+const cell = (label: string) => harness.cell(label)
 const hasArrow = (label: string) => cell(label)!.find('.arrow').exists()
 
 describe('opening and the detail request', () => {
@@ -360,25 +277,27 @@ describe('placeholders', () => {
 })
 
 describe('the slider', () => {
+  const sliderSteps = () => slider.calls.map((call) => [call.operation, ...call.args])
+
   it('is moved to the progress and stopped, in order, when opened from a list', async () => {
     await openTask()
-    expect(sliderCalls).toEqual([['setProgress', 40], ['setProEnable', false]])
+    expect(sliderSteps()).toEqual([['setProgress', 40], ['setProEnable', false]])
     fake.fire('detail', { cycle: { mode: 0 } })
-    expect(sliderCalls.slice(2)).toEqual([['setProEnable', false]])
+    expect(sliderSteps().slice(2)).toEqual([['setProEnable', false]])
   })
 
   it('keeps the progress even when the slider refuses it', async () => {
-    sliderAnswer = false
+    slider.answer = false
     await openTask({ progress: 20 }, { from: 3 })
     expect(vm().progress).toBe(20)
-    expect(sliderCalls).toEqual([['setProgress', 20], ['setProEnable', false]])
+    expect(sliderSteps()).toEqual([['setProgress', 20], ['setProEnable', false]])
   })
 
   it('is left alone when completing a new task', async () => {
     await openTask({}, { from: 0 })
     fake.fire('detail', { progress: 70 })
     expect(vm().progress).toBe(70)
-    expect(sliderCalls).toEqual([])
+    expect(sliderSteps()).toEqual([])
   })
 })
 
@@ -396,7 +315,7 @@ describe('the screen by operation', () => {
     if (editable) expect((wrapper.find('input.name-input').element as HTMLInputElement).value).toBe('季度报告')
     else expect(wrapper.find('.name-text').text()).toBe('季度报告')
     expect(wrapper.find('.finish-text').exists()).toBe(editable)
-    expect(wrapper.find('.seekbar-double').attributes('data-width')).toBe(editable ? '670' : '750')
+    expect(wrapper.find('.seekbar-box').attributes('style')).toContain(canvasLength(editable ? 670 : 750))
     expect(ARROWED.filter(hasArrow)).toEqual(arrows)
     expect(wrapper.find('.group-cell .arrow').exists()).toBe(groupArrow)
     expect(wrapper.find('.premission-cell .arrow').exists()).toBe(preArrow)

@@ -1,0 +1,105 @@
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach } from 'vitest'
+import { nextTick } from 'vue'
+import type { AnyOperationName } from '../../platform/bridgeTable'
+import { createSeekbarDouble, type SeekbarDouble } from '../../platform/testing/seekbarDouble'
+import { installFakeRuntime, type FakeRuntime, type RecordedCall } from '../../platform/testing/fakeRuntime'
+import AddCompleteMissionView from './AddCompleteMissionView.vue'
+
+/** The task detail mounted over the fake runtime, with a recording slider, and the steps the tests share. */
+
+export const URL_INFO = { rooturl: 'http://oa.test', constructurl: '?v=1', inst: 'demo', userid: 's001', usernme: '张伟' }
+export const JUNE_1 = new Date(2018, 5, 1).getTime()
+export const JUNE_30 = new Date(2018, 5, 30).getTime()
+
+/** A whole detail as the server sends it for a main task the viewer may edit. */
+export const DETAIL = {
+  retcode: 0,
+  title: '季度报告',
+  parenttaskid: '',
+  groupid: 'g1',
+  groupname: '研发',
+  premissionid: '',
+  premissionname: '',
+  leader: { staffid: 's002', staffname: '李娜', timelength: 0 },
+  progress: 40,
+  canupdate: true,
+  hasnewmsg: false,
+  hasnewurge: false,
+  isshowrepeatmsg: false,
+  hassubtask: false,
+  member: ['王强', '赵敏'],
+  starttime: JUNE_1,
+  endtime: JUNE_30,
+  iswritehour: false,
+  operation: 1,
+  cycle: { mode: 1, space: 3 },
+  remind: { id: 't1', mode: 2, remindwho: [1, 2] },
+  isimportment: true,
+  detail: '汇总本季度数据',
+  files: [],
+  projectid: '',
+  projectname: '',
+  customercount: 0,
+  submissions: [],
+  commlist: [],
+  isattention: false,
+}
+
+export interface DetailHarness {
+  fake: FakeRuntime
+  slider: SeekbarDouble
+  wrapper: VueWrapper<any>
+  vm: () => any
+  /** Fires `getRequestUrlInfo` (with extra page fields) and `query`. */
+  open(query: Record<string, unknown>, info?: Record<string, unknown>): Promise<void>
+  /** Answers the last detail request. */
+  answer(detail: Record<string, unknown>): Promise<void>
+  /** Opens task t1 as from a list and answers with the detail and its overrides. */
+  openTask(overrides?: Record<string, unknown>, query?: Record<string, unknown>, info?: Record<string, unknown>): Promise<void>
+  /** The cell with this label. */
+  cell(label: string): ReturnType<VueWrapper<any>['find']> | undefined
+  /** The page's calls of a `MissionModule` operation. */
+  mission(operation: AnyOperationName): RecordedCall[]
+  /** The `MissionModule` operations called, in order. */
+  missionNames(): string[]
+}
+
+export function mountDetail(): DetailHarness {
+  const fake = installFakeRuntime()
+  const slider = createSeekbarDouble()
+  const wrapper = mount(AddCompleteMissionView, { attachTo: document.body, global: { stubs: { Seekbar: slider.component } } })
+  const harness: DetailHarness = {
+    fake,
+    slider,
+    wrapper,
+    vm: () => wrapper.vm,
+    async open(query, info = {}) {
+      fake.fire('getRequestUrlInfo', { ...URL_INFO, ...info })
+      fake.fire('query', query)
+      await nextTick()
+    },
+    async answer(detail) {
+      fake.reply(fake.last('/mobile/mission/detail'), detail)
+      await nextTick()
+    },
+    async openTask(overrides = {}, query = {}, info = {}) {
+      await harness.open({ id: 't1', from: 1, ...query }, info)
+      await harness.answer({ ...DETAIL, ...overrides })
+    },
+    cell: (label) => wrapper.findAll('.detail-cell').find((c) => c.find('.label').text() === label),
+    mission: (operation) => fake.callsOf(operation, 'MissionModule'),
+    missionNames: () => fake.calls.filter((call) => call.module === 'MissionModule').map((call) => call.operation),
+  }
+  return harness
+}
+
+/** A task detail mounted afresh for each test of the file, unmounted after it; the fields change with each test. */
+export function useDetail(): DetailHarness {
+  const current = {} as DetailHarness
+  beforeEach(() => {
+    Object.assign(current, mountDetail())
+  })
+  afterEach(() => current.wrapper.unmount())
+  return current
+}
