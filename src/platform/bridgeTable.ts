@@ -89,6 +89,8 @@ export interface NewAccountModule {
 
 /** A task opened from a list, tracking or a sub-task row (`mode` 1 asks for the project task pages). */
 type TaskOpening = Fields<'id' | 'submissionDetail' | 'fatherids' | 'parenttaskid' | 'mode'>
+/** The task of a progress list, and whose entries it lists. */
+type ProgressListOpening = Fields<'id' | 'staffid' | 'staffname' | 'type' | 'ismodifyhours' | 'mytimelength' | 'myrealhours'>
 /** A new comment as the comment page hands it back. */
 type CommentAnswer = Fields<'id' | 'msg' | 'senderid' | 'sendername' | 'sendtime'>
 /** An opener, or a page's end, whose map and answer the attachment rows type when they land. */
@@ -107,7 +109,8 @@ export interface MissionModule {
   addCkick: MapCall<Fields<'fatherid' | 'missionid' | 'iswritehour' | 'groupid' | 'groupname' | 'mode'>, Fields<'id' | 'title'>>
   addSubMission: MapCall<Fields<'id' | 'submission' | 'writehour' | 'mode'>, Fields<'submissions'>>
   setPreMission: MapCall<Fields<'id' | 'submission' | 'selectPreMission' | 'writehour'>, Fields<'id' | 'name'>>
-  gotoProgress: MapCall<Fields<'id' | 'staffid' | 'staffname' | 'type' | 'ismodifyhours' | 'mytimelength' | 'myrealhours'>>
+  gotoProgress: MapCall<ProgressListOpening>
+  gotoProgressDetailList: MapCall<ProgressListOpening>
   gotoAddProgress: MapCall<Fields<'missionid' | 'progress' | 'ismodifyhours' | 'mytimelength' | 'myrealhours'>>
   /** The tapped urge with every field the server gave it, and the viewer's progress and hours. */
   hastenItemClick: MapCall<Fields<'id' | 'urgeid' | 'urgename' | 'urgedetail' | 'sendtime' | 'replist' | 'missionid' | 'progress' | 'mytimelength' | 'myrealhours'>>
@@ -122,6 +125,8 @@ export interface MissionModule {
   setMember: MapCall<Fields<'operation' | 'id' | 'iswritehour' | 'list' | 'ispublic' | 'projectid'>, Fields<'member'>>
   relevanceClick: MapCall<Fields<'id' | 'type' | 'operation' | 'customers'>, Fields<'customercount' | 'projectcount' | 'customers'>>
   selectGroup: MapCall<NoFields, Fields<'id' | 'name'>>
+  /** A task just created, to be completed in its detail: `from` 3 and `submissionDetail` for a sub-task. */
+  gotoCompleteMissionView: MapCall<Fields<'id' | 'submissionDetail' | 'from'>>
   // ---- return operations: the host closes the page and answers its opener with the map ------
   goback: MapCall<Fields<'type'>>
   selectFinish: MapCall<Fields<'submissions'>>
@@ -139,6 +144,12 @@ export interface MissionModule {
   goBackFromAppraise: MapCall<NoFields>
   setLeaveMessageFinish: MapCall<CommentAnswer>
   gobackLeaveMessage: MapCall<NoFields>
+  gobackFromAddMission: MapCall<NoFields>
+  popSimpleMissionViwe: MapCall<NoFields>
+  /** The creation is over; the early task form hands its task's summary. */
+  addMisionFinish: MapCall<HostMap>
+  setDetailFinish: MapCall<Fields<'detail'>>
+  gobackContent: MapCall<NoFields>
   // ---- choosers -----------------------------------------------------------------------------
   selectLeader: MapCall<Fields<'ispublic' | 'projectid'>, StaffAnswer>
   selectProject: MapCall<Fields<'action'>, Fields<'projectid' | 'projectname'>>
@@ -163,6 +174,10 @@ export interface MissionModule {
   /** Handed on whole as `updateProgress`. */
   sendBroadUpdateProgress: MapCall<Fields<'missionid' | 'progress' | 'estimatehours'>>
   alterMissionFinish: MapCall<Fields<'id' | 'name'>>
+  /** The task lists reload. */
+  refreshList: MapCall<NoFields>
+  /** A new task; for a sub-task its parent's detail takes it, and `needPop` closes the form. */
+  sendFinishBroad: MapCall<Fields<'id' | 'title' | 'needPop'>>
 }
 
 /** Every operation of src/mission/missionModule.ts stands in the table above, and nothing else. */

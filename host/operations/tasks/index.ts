@@ -1,6 +1,7 @@
 import type { OperationIndex } from '../../types'
 import { taskAppraisalOperations } from './appraisal'
 import { taskChooserOperations } from './choosers'
+import { taskCreateOperations } from './create'
 import { taskDetailOperations } from './taskDetail'
 import { taskListOperations } from './taskList'
 import { taskProgressOperations } from './progress'
@@ -17,5 +18,6 @@ export const taskOperations: OperationIndex = {
   ...taskUrgeOperations,
   ...taskAppraisalOperations,
   ...taskSettingOperations,
+  ...taskCreateOperations,
   ...taskChooserOperations,
 }

@@ -75,6 +75,14 @@ export function opener(row: OpenerRow | ((map: Readonly<Record<string, unknown>>
   }
 }
 
+/** Hands `result` to the callback of the opener that opened `screen`, once; tells whether there was one. */
+export function answerOpener(screen: HostScreen, result: HostMap): boolean {
+  const answer = answers.get(screen)
+  answers.delete(screen)
+  answer?.(result)
+  return answer !== undefined
+}
+
 /**
  * A page's return operation: the host closes the page; a return that carries a result hands
  * the page's map to the callback of the opener that opened it.
@@ -84,6 +92,6 @@ export function returning(carriesResult = false) {
     const answer = answers.get(ctx.screen)
     answers.delete(ctx.screen)
     ctx.host.close(ctx.screen)
-    if (carriesResult && answer) answer({ ...ctx.map })
+    if (carriesResult) answer?.({ ...ctx.map })
   }
 }

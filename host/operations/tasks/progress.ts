@@ -8,6 +8,7 @@ export const PROGRESS_REPORT = 'AddProgressView'
 export const taskProgressOperations = {
   // of the two progress lists, the host opens the one by member
   'MissionModule.gotoProgress': opener({ page: 'MissionProgressListView', urlFields: ['ismodifyhours'], input: 'query' }),
+  'MissionModule.gotoProgressDetailList': opener({ page: 'ProgressDetailListView', urlFields: ['ismodifyhours'], input: 'query' }),
   'MissionModule.gotoAddProgress': opener({ page: PROGRESS_REPORT, input: 'detail' }),
   'MissionModule.gobackFromAddProgress': returning(),
   'MissionModule.progressFinish': returning(),

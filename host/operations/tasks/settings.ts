@@ -1,6 +1,6 @@
 import type { OperationTable } from '../../types'
 import { userGroups } from './choosers'
-import { isBuilt, opener, openTaskPage, type OpenerRow } from './opening'
+import { isBuilt, opener, openTaskPage, returning, type OpenerRow } from './opening'
 import { projectMode } from './taskList'
 
 /**
@@ -17,6 +17,8 @@ export const taskSettingOperations = {
   'MissionModule.gotoPeriod': opener({ page: 'RepetitionView', input: 'detail' }),
   'MissionModule.gotoRemind': opener({ page: 'RemindView', input: 'detail' }),
   'MissionModule.setDetail': opener({ page: 'ContentEditView', input: 'detail' }),
+  'MissionModule.setDetailFinish': returning(true),
+  'MissionModule.gobackContent': returning(),
   'MissionModule.setMember': opener({ page: 'MemberlistView', urlFields: ['id', 'list'], input: 'operation' }),
   'MissionModule.relevanceClick': opener({ page: 'RelevanceListView', input: 'query' }),
   // until the group page is built, the host's chooser offers the task groups

@@ -5,7 +5,7 @@ import { taskOperations } from './index'
 
 // the pages the openers reach, as if built; the appraisal page and the project pages are not
 vi.mock('../../../src/pages', () => ({
-  pages: ['MissionListView', 'AddCompleteMissionView', 'AddProgressView', 'MissionHastenListView', 'MissionHastenView', 'TaskOfOneStaffView', 'LeaveMessageView'].map(
+  pages: ['MissionListView', 'AddCompleteMissionView', 'AddProgressView', 'MissionHastenListView', 'MissionHastenView', 'TaskOfOneStaffView', 'LeaveMessageView', 'AddSimpleMissionView', 'ContentEditView'].map(
     (name) => ({ name, component: '' }),
   ),
 }))
@@ -136,6 +136,51 @@ describe('task return operations', () => {
     page.call('MissionModule', 'setLeaveMessageFinish', comment)
     expect(host.screens()).toEqual([list.screen, detail.screen])
     expect(detail.received().at(-1)).toEqual({ kind: 'callback', id: 'cb-comment', result: comment })
+  })
+})
+
+describe('the new-task form', () => {
+  function fromDetail() {
+    const h = harness()
+    h.list.call('MissionModule', 'itemClick', { id: 'T001' })
+    const detail = h.probe('AddCompleteMissionView')!.mount()
+    detail.call('MissionModule', 'addCkick', { fatherid: 'T001', missionid: 'T001', iswritehour: true, groupid: 'G01', groupname: '产品研发' }, 'cb-new')
+    const form = h.probe('AddSimpleMissionView')!.mount()
+    return { ...h, detail, form }
+  }
+
+  it('hands the first new sub-task to the callback, later ones as addsub, and closes on needPop', () => {
+    const { detail, form, host } = fromDetail()
+    expect(inputOf(form).at(-1)).toEqual(['detail', { fatherid: 'T001', missionid: 'T001', iswritehour: true, groupid: 'G01', groupname: '产品研发' }])
+    form.call('MissionModule', 'sendFinishBroad', { id: 'T301', title: '一', needPop: false })
+    form.call('MissionModule', 'sendFinishBroad', { id: 'T302', title: '二', needPop: true })
+    expect(detail.received().slice(-2)).toEqual([
+      { kind: 'callback', id: 'cb-new', result: { id: 'T301', title: '一' } },
+      { kind: 'event', name: 'addsub', params: { id: 'T302', title: '二' } },
+    ])
+    expect(host.screens().map((s) => s.page)).toEqual(['MissionListView', 'AddCompleteMissionView'])
+  })
+
+  it('ends the creation after what it sent in the same turn: the new task opens in its detail', async () => {
+    const { form, host, probe, list, settle } = fromDetail()
+    form.call('MissionModule', 'refreshList', {})
+    form.call('MissionModule', 'addMisionFinish', {})
+    form.call('MissionModule', 'gotoCompleteMissionView', { id: 'T301', submissionDetail: true, from: 3 })
+    await settle()
+    expect(list.events().at(-1)).toBe('refreshingListener')
+    expect(host.screens().map((s) => s.page)).toEqual(['MissionListView', 'AddCompleteMissionView', 'AddCompleteMissionView'])
+    expect(inputOf(probe('AddCompleteMissionView')!.mount()).at(-1)).toEqual(['query', { id: 'T301', submissionDetail: true, from: 3 }])
+  })
+
+  it('a settings page that ends with its result answers the detail; its back does not', () => {
+    const { list, probe } = harness()
+    list.call('MissionModule', 'itemClick', { id: 'T001' })
+    const detail = probe('AddCompleteMissionView')!.mount()
+    detail.call('MissionModule', 'setDetail', { id: 'T001', detail: '旧', operation: 2, isSubMissionDetail: false }, 'cb-1')
+    probe('ContentEditView')!.mount().call('MissionModule', 'gobackContent', {})
+    detail.call('MissionModule', 'setDetail', { id: 'T001', detail: '旧', operation: 2, isSubMissionDetail: false }, 'cb-2')
+    probe('ContentEditView')!.mount().call('MissionModule', 'setDetailFinish', { detail: '新' })
+    expect(detail.received().filter((m) => m.kind === 'callback')).toEqual([{ kind: 'callback', id: 'cb-2', result: { detail: '新' } }])
   })
 })
 
