@@ -50,6 +50,7 @@ export function openChooser<T>(
         const box = doc.createElement('input')
         box.type = 'checkbox'
         box.value = String(index)
+        box.checked = option.chosen === true
         boxes.push(box)
         label.appendChild(box)
       } else {

@@ -5,6 +5,9 @@ import { indicatorShown } from './indicator'
 import { BridgeLog } from './log'
 import { pressBackKey } from './operations/backKey'
 import { operations } from './operations/index'
+import { SAMPLE_TASKS } from './operations/tasks/samples'
+import { openTaskDetail } from './operations/tasks/taskDetail'
+import { mountTaskSettings } from './taskSettings'
 import './host.css'
 
 function required<T extends Element>(selector: string): T {
@@ -33,26 +36,42 @@ const host = new StandInHost(window, {
   },
 })
 
+function closeAll(): void {
+  for (const screen of host.screens().reverse()) host.close(screen)
+}
+
 /** Opens a page unit as the first screen, closing whatever was open. */
 function startWith(name: string): void {
-  for (const screen of host.screens().reverse()) host.close(screen)
+  closeAll()
   host.open(name)
 }
 
 const launcher = required<HTMLElement>('[data-testid="launcher"]')
-for (const page of pages) {
-  if (!page.launcher) continue
+function addLauncherRow(label: string, page: string, start: () => void, list = launcher, testid = 'launcher-row'): void {
   const row = document.createElement('li')
   const button = document.createElement('button')
   button.type = 'button'
   button.className = 'launcher-row'
-  button.dataset.testid = 'launcher-row'
-  button.dataset.page = page.name
-  button.textContent = page.launcher
-  button.addEventListener('click', () => startWith(page.name))
+  button.dataset.testid = testid
+  button.dataset.page = page
+  button.textContent = label
+  button.addEventListener('click', start)
   row.appendChild(button)
-  launcher.appendChild(row)
+  list.appendChild(row)
 }
+for (const page of pages) {
+  if (page.launcher) addLauncherRow(page.launcher, page.name, () => startWith(page.name))
+}
+// sample tasks, until the task list opens them
+const samples = required<HTMLElement>('[data-testid="launcher-samples"]')
+for (const sample of SAMPLE_TASKS) {
+  const start = () => {
+    closeAll()
+    openTaskDetail(host, { id: sample.id, submissionDetail: sample.submissionDetail }, 1)
+  }
+  addLauncherRow(sample.label, 'AddCompleteMissionView', start, samples, 'launcher-sample')
+}
+mountTaskSettings(required<HTMLElement>('[data-testid="task-settings"]'))
 if (!launcher.childElementCount) {
   const none = document.createElement('li')
   none.textContent = '还没有入口页面'

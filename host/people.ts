@@ -34,3 +34,28 @@ export async function chooseEntry(host: HostApi, kind: EntryKind, title: string)
   const chosen = await host.choose(title, options)
   return chosen?.[0]
 }
+
+/** An entry a chooser of several offers or was handed: its id, its name, and the entry as answered. */
+export interface Choice<T> {
+  id: string
+  name: string
+  entry: T
+}
+
+/** The sample staff as choices, each answered as `entry` builds it. */
+export function staffChoices<T>(entry: (member: StaffRef) => T): Choice<T>[] {
+  return staff.map((s) => ({ id: s.staffid, name: s.staffname, entry: entry({ staffid: s.staffid, staffname: s.staffname }) }))
+}
+
+/**
+ * A chooser of several over `offered` that starts from `chosen`: those are ticked, and a handed-in
+ * entry that is not offered is offered too. Resolves with the entries then ticked, in the
+ * chooser's order, each handed-in entry as it was handed in; undefined when cancelled.
+ */
+export function chooseSeveral<T>(host: HostApi, title: string, offered: Choice<T>[], chosen: Choice<T>[]): Promise<T[] | undefined> {
+  const start = new Map<string, Choice<T>>()
+  for (const choice of chosen) if (!start.has(choice.id)) start.set(choice.id, choice)
+  const offeredIds = new Set(offered.map((o) => o.id))
+  const all = [...offered.map((o) => start.get(o.id) ?? o), ...[...start.values()].filter((c) => !offeredIds.has(c.id))]
+  return host.choose(title, all.map((c) => ({ label: c.name, value: c.entry, chosen: start.has(c.id) })), true)
+}

@@ -37,6 +37,8 @@ export type InputEvent = { [E in EventName]: { event: E; params?: EventParams<E>
 export interface ChooserOption<T> {
   label: string
   value: T
+  /** Ticked when a chooser of several opens: the choice it starts from. */
+  chosen?: boolean
 }
 
 /** What the host offers its operations. */

@@ -39,4 +39,5 @@ export const pages: PageEntry[] = [
   { name: 'NavigationBarCompact', component: 'src/components/entries/NavigationBarCompactEntry.vue' },
   { name: 'SingleSeleteVC', component: 'src/components/entries/SingleSeleteVCEntry.vue' },
   { name: 'DatePickerProbe', component: 'tests/browser/fixtures/DatePickerProbe.vue', testOnly: true },
+  { name: 'SeekbarProbe', component: 'tests/browser/fixtures/SeekbarProbe.vue', testOnly: true },
 ]

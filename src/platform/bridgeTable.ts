@@ -87,11 +87,103 @@ export interface NewAccountModule {
   gobackSelect: MapCall<NoFields>
 }
 
+/** A task opened from a list, tracking or a sub-task row (`mode` 1 asks for the project task pages). */
+type TaskOpening = Fields<'id' | 'submissionDetail' | 'fatherids' | 'parenttaskid' | 'mode'>
+/** The task of a progress list, and whose entries it lists. */
+type ProgressListOpening = Fields<'id' | 'staffid' | 'staffname' | 'type' | 'ismodifyhours' | 'mytimelength' | 'myrealhours'>
+/** A new comment as the comment page hands it back. */
+type CommentAnswer = Fields<'id' | 'msg' | 'senderid' | 'sendername' | 'sendtime'>
+/** An opener, or a page's end, whose map and answer the attachment rows type when they land. */
+type LooseCall = MapCall<HostMap, HostMap>
+
 /**
- * The task pages' module. Its operations are listed by area in src/mission/missionModule.ts;
- * each takes a map and a callback. The maps are typed here as each task page's area adds them.
+ * The task pages' module; every operation takes a map and a callback (src/mission/missionModule.ts
+ * names them by kind). Openers answer with what the opened page ends with; choosers of several
+ * answer with the events of `MissionEvents` instead of the callback.
  */
-export type MissionModule = { [O in MissionModuleOperation]: MapCall<HostMap, HostMap> }
+export interface MissionModule {
+  // ---- openers ------------------------------------------------------------------------------
+  itemClick: MapCall<TaskOpening>
+  clickOneStaffItem: MapCall<TaskOpening>
+  clickMutiStaffTaskItem: MapCall<Fields<'staffid' | 'staffname'>>
+  addCkick: MapCall<Fields<'fatherid' | 'missionid' | 'iswritehour' | 'groupid' | 'groupname' | 'mode'>, Fields<'id' | 'title'>>
+  addSubMission: MapCall<Fields<'id' | 'submission' | 'writehour' | 'mode'>, Fields<'submissions'>>
+  setPreMission: MapCall<Fields<'id' | 'submission' | 'selectPreMission' | 'writehour'>, Fields<'id' | 'name'>>
+  gotoProgress: MapCall<ProgressListOpening>
+  gotoProgressDetailList: MapCall<ProgressListOpening>
+  gotoAddProgress: MapCall<Fields<'missionid' | 'progress' | 'ismodifyhours' | 'mytimelength' | 'myrealhours'>>
+  /** The tapped urge with every field the server gave it, and the viewer's progress and hours. */
+  hastenItemClick: MapCall<Fields<'id' | 'urgeid' | 'urgename' | 'urgedetail' | 'sendtime' | 'replist' | 'missionid' | 'progress' | 'mytimelength' | 'myrealhours'>>
+  gotoHastenList: MapCall<Fields<'id' | 'operation' | 'myprogress' | 'mytimelength' | 'myrealhours'>>
+  gotoHasten: MapCall<Fields<'id'>>
+  gotoAppraise: MapCall<Fields<'id' | 'hide'>>
+  gotoLeaveMessage: MapCall<Fields<'id'>, CommentAnswer>
+  setLeader: MapCall<Fields<'id' | 'staffid' | 'staffname' | 'timelength' | 'ispublic' | 'projectid'>, Fields<'leader'>>
+  gotoPeriod: MapCall<Fields<'id' | 'mode' | 'space' | 'everyweek' | 'everymonth' | 'righttext'>, Fields<'cycle'>>
+  gotoRemind: MapCall<Fields<'id' | 'mode' | 'remindtime' | 'remindwho' | 'method' | 'submissionDetail' | 'submissionname'>, Fields<'remind'>>
+  setDetail: MapCall<Fields<'id' | 'detail' | 'operation' | 'isSubMissionDetail'>, Fields<'detail'>>
+  setMember: MapCall<Fields<'operation' | 'id' | 'iswritehour' | 'list' | 'ispublic' | 'projectid'>, Fields<'member'>>
+  relevanceClick: MapCall<Fields<'id' | 'type' | 'operation' | 'customers'>, Fields<'customercount' | 'projectcount' | 'customers'>>
+  selectGroup: MapCall<NoFields, Fields<'id' | 'name'>>
+  /** A task just created, to be completed in its detail: `from` 3 and `submissionDetail` for a sub-task. */
+  gotoCompleteMissionView: MapCall<Fields<'id' | 'submissionDetail' | 'from'>>
+  // ---- return operations: the host closes the page and answers its opener with the map ------
+  goback: MapCall<Fields<'type'>>
+  selectFinish: MapCall<Fields<'submissions'>>
+  gobackSingleSelect: MapCall<Fields<'id' | 'name'>>
+  gobackFromAddCompleteMission: MapCall<Fields<'id'>>
+  delMissionFinish: MapCall<Fields<'id'>>
+  gobackFromTrackList: MapCall<NoFields>
+  gobackFromTaskOfOneStaff: MapCall<NoFields>
+  gobackFromAddProgress: MapCall<NoFields>
+  progressFinish: MapCall<NoFields>
+  gobackProgressList: MapCall<NoFields>
+  gobackFromHastenList: MapCall<NoFields>
+  hastenFinish: MapCall<NoFields>
+  AppraiseFinish: MapCall<NoFields>
+  goBackFromAppraise: MapCall<NoFields>
+  setLeaveMessageFinish: MapCall<CommentAnswer>
+  gobackLeaveMessage: MapCall<NoFields>
+  gobackFromAddMission: MapCall<NoFields>
+  popSimpleMissionViwe: MapCall<NoFields>
+  /** The creation is over; the early task form hands its task's summary. */
+  addMisionFinish: MapCall<HostMap>
+  setDetailFinish: MapCall<Fields<'detail'>>
+  gobackContent: MapCall<NoFields>
+  // ---- choosers -----------------------------------------------------------------------------
+  selectLeader: MapCall<Fields<'ispublic' | 'projectid'>, StaffAnswer>
+  selectProject: MapCall<Fields<'action'>, Fields<'projectid' | 'projectname'>>
+  /** The staff chosen so far ({`id`, `name`}); the answer is the event `stafflist`. */
+  selectStaff: MapCall<Fields<'selectStaff'>>
+  /** `list` the staff chosen so far, `member` those who may be chosen; the answer is `stafflist`. */
+  hastenSelectStaff: MapCall<Fields<'list' | 'member'>>
+  choosePrincipal: MapCall<Fields<'principalArray'>>
+  chooseParticipation: MapCall<Fields<'participationArray'>>
+  chooseDept: MapCall<Fields<'deptArray'>>
+  delStaff: MapCall<Fields<'id'>>
+  // ---- attachments --------------------------------------------------------------------------
+  addFileClick: LooseCall
+  AutoDownloadFile: LooseCall
+  downloadFile: LooseCall
+  onPause: LooseCall
+  openFile: LooseCall
+  fileClick: LooseCall
+  transferFile: LooseCall
+  // ---- broadcasts ---------------------------------------------------------------------------
+  sendUrgeBroad: MapCall<Fields<'id'>>
+  /** Handed on whole as `updateProgress`. */
+  sendBroadUpdateProgress: MapCall<Fields<'missionid' | 'progress' | 'estimatehours'>>
+  alterMissionFinish: MapCall<Fields<'id' | 'name'>>
+  /** The task lists reload. */
+  refreshList: MapCall<NoFields>
+  /** A new task; for a sub-task its parent's detail takes it, and `needPop` closes the form. */
+  sendFinishBroad: MapCall<Fields<'id' | 'title' | 'needPop'>>
+}
+
+/** Every operation of src/mission/missionModule.ts stands in the table above, and nothing else. */
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false
+const missionModuleComplete: Same<keyof MissionModule, MissionModuleOperation> = true
+void missionModuleComplete
 
 /** Every host module by its name. */
 export interface BridgeModules {
@@ -102,7 +194,21 @@ export interface BridgeModules {
 }
 
 /** The events the host fires at task pages in answer to `MissionModule` operations. */
-type MissionEvents = { [E in MissionEvent]: HostMap }
+interface MissionEventTable {
+  /** The staff then chosen, each {`id`, `name`}. */
+  stafflist: Fields<'list'>
+  /** Each chosen entry {`recid`, `name`}. */
+  PrincipalArrayOfSelect: Fields<'principalArray'>
+  ParticipationArrayOfSelect: Fields<'participationArray'>
+  DeptArrayOfSelect: Fields<'deptArray'>
+  updateFiletatus: HostMap
+  delFile: HostMap
+  removeMsg: Fields<'id'>
+  /** The map of `sendBroadUpdateProgress`, as it was sent. */
+  updateProgress: HostMap
+  altersub: Fields<'id' | 'name'>
+}
+type MissionEvents = { [E in MissionEvent]: MissionEventTable[E] }
 
 /** Every global event the host fires at pages, with the fields of its map. */
 export interface BridgeEvents extends MissionEvents {
@@ -144,6 +250,14 @@ export interface BridgeEvents extends MissionEvents {
   /** The task detail's input: a task handed over whole. */
   detail: HostMap
   addsub: HostMap
+  /** The leader page's input (so spelled): the leader to start from. */
+  detai: HostMap
+  /** The participants page's input. */
+  operation: Fields<'operation' | 'iswritehour'>
+  /** The appraisal page's input: editable when `hide` is present. */
+  hide: Fields<'hide'>
+  /** The new-urge page's input: load the staff who may be urged. */
+  querymember: HostMap
 }
 
 export type ModuleName = keyof BridgeModules

@@ -1,0 +1,70 @@
+import { asList, asText, isMap } from '../../../src/components/fields'
+import type { HostMap } from '../../../src/platform/runtime'
+import tasksFixture from '../../../server/fixtures/tasks.json'
+import { chooseEntry, chooseSeveral, chooseStaff, staffChoices, type Choice } from '../../people'
+import { TASK_USER } from '../../taskSettings'
+import type { OperationTable } from '../../types'
+
+/**
+ * The host's choosers for the task pages, over the sample data of the server. A chooser of one
+ * answers the callback; a chooser of several answers with its event at the calling page, starting
+ * from the choice the page handed in. A cancelled chooser answers nothing.
+ */
+
+/** A handed-in or offered entry, read by the id and name fields its kind uses. */
+function choiceOf(value: unknown, idField: string, nameField: string): Choice<HostMap> | undefined {
+  if (!isMap(value)) return undefined
+  const id = asText(value[idField]) || asText(value.staffid) || asText(value.recid)
+  const name = asText(value[nameField]) || asText(value.staffname)
+  return id === '' ? undefined : { id, name: name || id, entry: { ...value, [idField]: value[idField] ?? id, [nameField]: name } }
+}
+
+function choicesIn(list: unknown, idField: string, nameField: string): Choice<HostMap>[] {
+  return asList(list).flatMap((value) => choiceOf(value, idField, nameField) ?? [])
+}
+
+/** The staff as {`id`, `name`} entries, the form `stafflist` answers with. */
+const staffAsPeople = () => staffChoices((s) => ({ id: s.staffid, name: s.staffname }) as HostMap)
+/** The staff as {`recid`, `name`} entries, the form of the staff filter panel's choosers. */
+const staffAsEntries = () => staffChoices((s) => ({ recid: s.staffid, name: s.staffname }) as HostMap)
+const departments = (): Choice<HostMap>[] =>
+  tasksFixture.departments.map((d) => ({ id: d.deptid, name: d.deptname, entry: { recid: d.deptid, name: d.deptname } }))
+
+/** The task groups open to the user (those open to everyone, and those naming him). */
+export function userGroups(): { id: string; name: string }[] {
+  return tasksFixture.groups.filter((g) => g.staffs.length === 0 || g.staffs.includes(TASK_USER.userid)).map((g) => ({ id: g.id, name: g.name }))
+}
+
+export const taskChooserOperations = {
+  'MissionModule.selectLeader': async (ctx) => {
+    const chosen = await chooseStaff(ctx.host, '选择负责人')
+    if (chosen?.[0]) ctx.reply({ staffid: chosen[0].staffid, staffname: chosen[0].staffname })
+  },
+  'MissionModule.selectProject': async (ctx) => {
+    const project = await chooseEntry(ctx.host, 'project', '选择项目')
+    if (project) ctx.reply({ projectid: project.id, projectname: project.name })
+  },
+  'MissionModule.selectStaff': async (ctx) => {
+    const list = await chooseSeveral(ctx.host, '选择人员', staffAsPeople(), choicesIn(ctx.map.selectStaff, 'id', 'name'))
+    if (list) ctx.host.fire(ctx.screen, 'stafflist', { list })
+  },
+  // only the staff the page may urge are offered
+  'MissionModule.hastenSelectStaff': async (ctx) => {
+    const offered = choicesIn(ctx.map.member, 'id', 'name')
+    const list = await chooseSeveral(ctx.host, '选择被催办人', offered, choicesIn(ctx.map.list, 'id', 'name'))
+    if (list) ctx.host.fire(ctx.screen, 'stafflist', { list })
+  },
+  'MissionModule.choosePrincipal': async (ctx) => {
+    const principalArray = await chooseSeveral(ctx.host, '选择负责人', staffAsEntries(), choicesIn(ctx.map.principalArray, 'recid', 'name'))
+    if (principalArray) ctx.host.fire(ctx.screen, 'PrincipalArrayOfSelect', { principalArray })
+  },
+  'MissionModule.chooseParticipation': async (ctx) => {
+    const participationArray = await chooseSeveral(ctx.host, '选择参与人', staffAsEntries(), choicesIn(ctx.map.participationArray, 'recid', 'name'))
+    if (participationArray) ctx.host.fire(ctx.screen, 'ParticipationArrayOfSelect', { participationArray })
+  },
+  'MissionModule.chooseDept': async (ctx) => {
+    const deptArray = await chooseSeveral(ctx.host, '选择部门', departments(), choicesIn(ctx.map.deptArray, 'recid', 'name'))
+    if (deptArray) ctx.host.fire(ctx.screen, 'DeptArrayOfSelect', { deptArray })
+  },
+  'MissionModule.delStaff': (ctx) => ctx.host.log(`delStaff：${asText(ctx.map.id)} 不再选中`),
+} satisfies OperationTable

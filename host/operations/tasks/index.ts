@@ -1,0 +1,23 @@
+import type { OperationIndex } from '../../types'
+import { taskAppraisalOperations } from './appraisal'
+import { taskChooserOperations } from './choosers'
+import { taskCreateOperations } from './create'
+import { taskDetailOperations } from './taskDetail'
+import { taskListOperations } from './taskList'
+import { taskProgressOperations } from './progress'
+import { taskSettingOperations } from './settings'
+import { taskTrackingOperations } from './tracking'
+import { taskUrgeOperations } from './urge'
+
+/** Every `MissionModule` operation the host implements, area by area. */
+export const taskOperations: OperationIndex = {
+  ...taskListOperations,
+  ...taskDetailOperations,
+  ...taskTrackingOperations,
+  ...taskProgressOperations,
+  ...taskUrgeOperations,
+  ...taskAppraisalOperations,
+  ...taskSettingOperations,
+  ...taskCreateOperations,
+  ...taskChooserOperations,
+}

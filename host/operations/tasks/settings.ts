@@ -1,0 +1,33 @@
+import type { OperationTable } from '../../types'
+import { userGroups } from './choosers'
+import { isBuilt, opener, openTaskPage, returning, type OpenerRow } from './opening'
+import { projectMode } from './taskList'
+
+/**
+ * The pages on which a task is created or one of its settings is changed; each ends with a
+ * return operation of its own that hands the new setting to the opener's callback.
+ */
+const NEW_TASK: OpenerRow = { page: 'AddSimpleMissionView', input: 'detail' }
+const NEW_PROJECT_TASK: OpenerRow = { page: 'AddProjectMissionView' }
+const GROUP_LIST: OpenerRow = { page: 'MissionGoupListView' }
+
+export const taskSettingOperations = {
+  'MissionModule.addCkick': opener((map) => (projectMode(map) ? NEW_PROJECT_TASK : NEW_TASK)),
+  'MissionModule.setLeader': opener({ page: 'SetPrincipalView', input: 'detai' }),
+  'MissionModule.gotoPeriod': opener({ page: 'RepetitionView', input: 'detail' }),
+  'MissionModule.gotoRemind': opener({ page: 'RemindView', input: 'detail' }),
+  'MissionModule.setDetail': opener({ page: 'ContentEditView', input: 'detail' }),
+  'MissionModule.setDetailFinish': returning(true),
+  'MissionModule.gobackContent': returning(),
+  'MissionModule.setMember': opener({ page: 'MemberlistView', urlFields: ['id', 'list'], input: 'operation' }),
+  'MissionModule.relevanceClick': opener({ page: 'RelevanceListView', input: 'query' }),
+  // until the group page is built, the host's chooser offers the task groups
+  'MissionModule.selectGroup': async (ctx) => {
+    if (isBuilt(GROUP_LIST.page)) {
+      openTaskPage(ctx.host, GROUP_LIST, ctx.map, (group) => ctx.reply(group))
+      return
+    }
+    const chosen = await ctx.host.choose('选择分组', userGroups().map((g) => ({ label: g.name, value: g })))
+    if (chosen?.[0]) ctx.reply(chosen[0])
+  },
+} satisfies OperationTable

@@ -1,0 +1,45 @@
+import type { HostMap } from '../../../src/platform/runtime'
+import type { HostApi, HostScreen, OperationTable } from '../../types'
+import { opener, openTaskPage, returning, type OpenerRow } from './opening'
+import { projectMode } from './taskList'
+
+export const TASK_DETAIL = 'AddCompleteMissionView'
+
+/** How a task detail was opened: 1 from a list or a sub-task row, 2 from task tracking. */
+export type DetailFrom = 1 | 2
+
+/** The task detail's `query`: the task, how it was opened, and the tasks its choosers leave out. */
+export function detailQuery(map: Readonly<Record<string, unknown>>, from: DetailFrom): HostMap {
+  return {
+    id: map.id,
+    from,
+    submissionDetail: map.submissionDetail === true,
+    fatherids: Array.isArray(map.fatherids) ? map.fatherids : [],
+  }
+}
+
+const detailRow = (from: DetailFrom): OpenerRow => ({ page: TASK_DETAIL, input: 'query', params: (map) => detailQuery(map, from) })
+const PROJECT_DETAIL: OpenerRow = { page: 'ProjectMissionViewDetail' }
+
+/** Opens a task's detail as an opener with `map` would (the launcher's sample tasks use it). */
+export function openTaskDetail(host: HostApi, map: Readonly<Record<string, unknown>>, from: DetailFrom): HostScreen | undefined {
+  return openTaskPage(host, detailRow(from), map)
+}
+
+const COMMENT_PAGE: OpenerRow = { page: 'LeaveMessageView', input: 'detail' }
+
+export const taskDetailOperations = {
+  'MissionModule.itemClick': opener((map) => (projectMode(map) ? PROJECT_DETAIL : detailRow(1))),
+  // a task just created, as its map says (`from` 3 for a sub-task; none for a main task)
+  'MissionModule.gotoCompleteMissionView': opener({ page: TASK_DETAIL, input: 'query' }),
+  'MissionModule.gobackFromAddCompleteMission': returning(true),
+  'MissionModule.delMissionFinish': returning(true),
+  'MissionModule.gotoLeaveMessage': opener(COMMENT_PAGE),
+  'MissionModule.setLeaveMessageFinish': returning(true),
+  'MissionModule.gobackLeaveMessage': returning(),
+  // a sub-task's new title reaches the detail of its parent that opened it
+  'MissionModule.alterMissionFinish': (ctx) => {
+    const parent = ctx.host.opener(ctx.screen)
+    if (parent?.page === TASK_DETAIL) ctx.host.fire(parent, 'altersub', { id: ctx.map.id, name: ctx.map.name })
+  },
+} satisfies OperationTable

@@ -1,0 +1,37 @@
+import { asNumber } from '../../../src/components/fields'
+import type { OperationTable } from '../../types'
+import { opener, returning, type OpenerRow } from './opening'
+
+/** The task list, and the lists that show task rows with their notices. */
+export const TASK_LIST = 'MissionListView'
+export const TASK_LISTS = [TASK_LIST]
+
+/** `mode` 1 asks for the project task pages in place of these. */
+export const projectMode = (map: Readonly<Record<string, unknown>>): boolean => asNumber(map.mode, 0) === 1
+
+const PROJECT_LIST: OpenerRow = { page: 'ProjectMissionListView' }
+
+/** The list as the chooser of sub-tasks: several marked rows come back under `submissions`. */
+const SUB_TASK_CHOOSER: OpenerRow = {
+  page: TASK_LIST,
+  urlFields: ['id', 'submission'],
+  urlInfo: { showSelect: true },
+  input: 'detail',
+}
+
+/** The list as the chooser of a pre-task: one row comes back as {`id`, `name`}. */
+const PRE_TASK_CHOOSER: OpenerRow = {
+  page: TASK_LIST,
+  urlFields: ['id', 'submission', 'selectPreMission'],
+  urlInfo: { singleSelect: true },
+  input: 'detail',
+}
+
+export const taskListOperations = {
+  'MissionModule.addSubMission': opener((map) => (projectMode(map) ? PROJECT_LIST : SUB_TASK_CHOOSER)),
+  'MissionModule.setPreMission': opener(PRE_TASK_CHOOSER),
+  // the list's back, in any mode, answers nothing: a chooser left so chose nothing
+  'MissionModule.goback': returning(),
+  'MissionModule.selectFinish': returning(true),
+  'MissionModule.gobackSingleSelect': returning(true),
+} satisfies OperationTable

@@ -1,0 +1,10 @@
+import type { OperationTable } from '../../types'
+import { opener, returning } from './opening'
+import { detailQuery, TASK_DETAIL } from './taskDetail'
+
+export const taskTrackingOperations = {
+  'MissionModule.clickOneStaffItem': opener({ page: TASK_DETAIL, input: 'query', params: (map) => detailQuery(map, 2) }),
+  'MissionModule.clickMutiStaffTaskItem': opener({ page: 'TaskOfOneStaffView', urlFields: ['staffid', 'staffname'] }),
+  'MissionModule.gobackFromTrackList': returning(),
+  'MissionModule.gobackFromTaskOfOneStaff': returning(),
+} satisfies OperationTable
