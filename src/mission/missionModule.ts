@@ -36,7 +36,6 @@ export type MissionModuleOperation = MissionOpener | MissionReturn | MissionChoo
 export type MissionEvent =
   | 'stafflist' | 'PrincipalArrayOfSelect' | 'ParticipationArrayOfSelect' | 'DeptArrayOfSelect'
   | 'updateFiletatus' | 'delFile' | 'removeMsg' | 'updateProgress' | 'altersub'
-  | 'querymember' | 'hide'
 
 /**
  * Calls a `MissionModule` operation with its map and a callback. The answer reaches `answer`
