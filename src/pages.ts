@@ -30,4 +30,7 @@ export const pages: PageEntry[] = [
   { name: 'NavigationBarCompact', component: 'src/components/entries/NavigationBarCompactEntry.vue' },
   { name: 'SingleSeleteVC', component: 'src/components/entries/SingleSeleteVCEntry.vue' },
   { name: 'DatePickerProbe', component: 'tests/browser/fixtures/DatePickerProbe.vue', testOnly: true },
+  { name: 'WelfareListView', component: 'src/welfare/WelfareListView.vue', launcher: '我的福利' },
+  // its launcher rows, by day and by month, are the host's (host/operations/statistics.ts)
+  { name: 'statisticsforstaff', component: 'src/statisticsforstaff/App.vue' },
 ]
