@@ -5,6 +5,7 @@ import { indicatorShown } from './indicator'
 import { BridgeLog } from './log'
 import { pressBackKey } from './operations/backKey'
 import { operations } from './operations/index'
+import { statisticsLaunchers } from './operations/statistics'
 import './host.css'
 
 function required<T extends Element>(selector: string): T {
@@ -33,23 +34,27 @@ const host = new StandInHost(window, {
   },
 })
 
-/** Opens a page unit as the first screen, closing whatever was open. */
-function startWith(name: string): void {
+/** Opens a page unit as the first screen (the way `open` does, if given), closing whatever was open. */
+function startWith(name: string, open: () => void = () => void host.open(name)): void {
   for (const screen of host.screens().reverse()) host.close(screen)
-  host.open(name)
+  open()
 }
 
+// the page list's entry screens, then the rows that open a page the host's own way
+const launcherRows = [
+  ...pages.flatMap((page) => (page.launcher ? [{ label: page.launcher, name: page.name, open: undefined }] : [])),
+  ...statisticsLaunchers.map((row) => ({ label: row.label, name: row.page, open: () => void row.open(host) })),
+]
 const launcher = required<HTMLElement>('[data-testid="launcher"]')
-for (const page of pages) {
-  if (!page.launcher) continue
+for (const page of launcherRows) {
   const row = document.createElement('li')
   const button = document.createElement('button')
   button.type = 'button'
   button.className = 'launcher-row'
   button.dataset.testid = 'launcher-row'
   button.dataset.page = page.name
-  button.textContent = page.launcher
-  button.addEventListener('click', () => startWith(page.name))
+  button.textContent = page.label
+  button.addEventListener('click', () => startWith(page.name, page.open))
   row.appendChild(button)
   launcher.appendChild(row)
 }
