@@ -41,13 +41,16 @@ describe('the staff statistics endpoint', () => {
 
   it('sums up a month per staff member over its working days', async () => {
     const reply = await post(month(2024, 3))
-    expect(reply.attendancelist[0].result).toMatch(/^出勤 \d+\/21 天$/)
-    expect(reply.attendancelist.some((e: any) => e.detaillist.length > 0)).toBe(true)
+    for (const entry of reply.attendancelist) {
+      expect(entry.result).toMatch(/^出勤 \d+ 天$/)
+      expect(entry.detaillist[0]).toBe('应出勤 21 天')
+    }
+    expect(reply.attendancelist.some((e: any) => e.detaillist.length > 1)).toBe(true)
   })
 
   it('counts only the days up to today of the current month, and refuses a period after today', async () => {
     vi.useFakeTimers({ now: new Date(2024, 2, 6, 12), toFake: ['Date'] })
-    expect((await post(month(2024, 3))).attendancelist[0].result).toMatch(/\/4 天$/)
+    expect((await post(month(2024, 3))).attendancelist[0].detaillist[0]).toBe('应出勤 4 天')
     expect(await post(day(2024, 3, 7))).toMatchObject({ retcode: FUTURE_PERIOD, explanation: '查询时间不能晚于今天' })
     expect(await post(month(2024, 4))).toMatchObject({ retcode: FUTURE_PERIOD })
   })

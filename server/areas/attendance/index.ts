@@ -93,8 +93,8 @@ function spanResults(staff: AttendanceStaff[], days: Day[]): AttendanceResult[] 
       counts.set(outcome, (counts.get(outcome) ?? 0) + 1)
     }
     const present = working.length - (counts.get('leave') ?? 0)
-    const detaillist = SPAN_LINES.filter(([o]) => counts.has(o)).map(([o, line]) => line.replace('{n}', String(counts.get(o))))
-    return { name: member.staffname, result: `出勤 ${present}/${working.length} 天`, detaillist }
+    const standouts = SPAN_LINES.filter(([o]) => counts.has(o)).map(([o, line]) => line.replace('{n}', String(counts.get(o))))
+    return { name: member.staffname, result: `出勤 ${present} 天`, detaillist: [`应出勤 ${working.length} 天`, ...standouts] }
   })
 }
 
