@@ -5,7 +5,7 @@ import { indicatorShown } from './indicator'
 import { BridgeLog } from './log'
 import { pressBackKey } from './operations/backKey'
 import { operations } from './operations/index'
-import { statisticsLaunchers } from './operations/statistics'
+import { statisticsLaunches } from './operations/statistics'
 import './host.css'
 
 function required<T extends Element>(selector: string): T {
@@ -40,21 +40,21 @@ function startWith(name: string, open: () => void = () => void host.open(name)):
   open()
 }
 
-// the page list's entry screens, then the rows that open a page the host's own way
-const launcherRows = [
-  ...pages.flatMap((page) => (page.launcher ? [{ label: page.launcher, name: page.name, open: undefined }] : [])),
-  ...statisticsLaunchers.map((row) => ({ label: row.label, name: row.page, open: () => void row.open(host) })),
-]
+/** The host's own ways of opening a page, named by the launcher row's `launch`. */
+const launches: Record<string, ((host: StandInHost) => unknown) | undefined> = { ...statisticsLaunches }
+
 const launcher = required<HTMLElement>('[data-testid="launcher"]')
-for (const page of launcherRows) {
+for (const page of pages) {
+  if (!page.launcher) continue
   const row = document.createElement('li')
   const button = document.createElement('button')
   button.type = 'button'
   button.className = 'launcher-row'
   button.dataset.testid = 'launcher-row'
   button.dataset.page = page.name
-  button.textContent = page.label
-  button.addEventListener('click', () => startWith(page.name, page.open))
+  button.textContent = page.launcher
+  const launch = page.launch === undefined ? undefined : launches[page.launch]
+  button.addEventListener('click', () => startWith(page.name, launch && (() => void launch(host))))
   row.appendChild(button)
   launcher.appendChild(row)
 }

@@ -21,12 +21,11 @@ export function openStatistics(host: HostApi, period: StatisticsPeriod): HostScr
   return screen
 }
 
-/** The launcher rows of the statistics page, one per period. */
-export const statisticsLaunchers = (['day', 'month'] as const).map((period) => ({
-  label: TITLES[period],
-  page: STATISTICS_PAGE,
-  open: (host: HostApi) => openStatistics(host, period),
-}))
+/** The launcher's ways to open the statistics page (its rows' `launch` in src/pages.ts). */
+export const statisticsLaunches = {
+  'statistics-day': (host: HostApi) => openStatistics(host, 'day'),
+  'statistics-month': (host: HostApi) => openStatistics(host, 'month'),
+}
 
 /** A one-time check value for the address, as the host app signs its statistics query. */
 function verifyContent(): string {
