@@ -1,8 +1,11 @@
 /** What a bridge log entry records. */
 export type LogKind = 'call' | 'callback' | 'event' | 'unhandled' | 'screen' | 'note' | 'error'
 
-/** Keys whose values the log never shows (the tenant cookie value). */
-const HIDDEN_KEYS = new Set(['inst'])
+/**
+ * Keys whose values the log never shows: the tenant cookie value, the tenant id, and the
+ * statistics address, whose query carries the host's check value and the tenant.
+ */
+const HIDDEN_KEYS = new Set(['inst', 'tenantid', 'url'])
 const MAX_ENTRIES = 2000
 
 /** A map as one line of JSON for the log, with hidden keys masked; never throws. */

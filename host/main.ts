@@ -8,6 +8,7 @@ import { operations } from './operations/index'
 import { SAMPLE_TASKS } from './operations/tasks/samples'
 import { openTaskDetail } from './operations/tasks/taskDetail'
 import { mountTaskSettings } from './taskSettings'
+import { statisticsLaunches } from './operations/statistics'
 import './host.css'
 
 function required<T extends Element>(selector: string): T {
@@ -40,11 +41,14 @@ function closeAll(): void {
   for (const screen of host.screens().reverse()) host.close(screen)
 }
 
-/** Opens a page unit as the first screen, closing whatever was open. */
-function startWith(name: string): void {
+/** Opens a page unit as the first screen (the way `open` does, if given), closing whatever was open. */
+function startWith(name: string, open: () => void = () => void host.open(name)): void {
   closeAll()
-  host.open(name)
+  open()
 }
+
+/** The host's own ways of opening a page, named by the launcher row's `launch`. */
+const launches: Record<string, ((host: StandInHost) => unknown) | undefined> = { ...statisticsLaunches }
 
 const launcher = required<HTMLElement>('[data-testid="launcher"]')
 function addLauncherRow(label: string, page: string, start: () => void, list = launcher, testid = 'launcher-row'): void {
@@ -60,7 +64,9 @@ function addLauncherRow(label: string, page: string, start: () => void, list = l
   list.appendChild(row)
 }
 for (const page of pages) {
-  if (page.launcher) addLauncherRow(page.launcher, page.name, () => startWith(page.name))
+  if (!page.launcher) continue
+  const launch = page.launch === undefined ? undefined : launches[page.launch]
+  addLauncherRow(page.launcher, page.name, () => startWith(page.name, launch && (() => void launch(host))))
 }
 // sample tasks, until the task list opens them
 const samples = required<HTMLElement>('[data-testid="launcher-samples"]')

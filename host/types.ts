@@ -75,8 +75,22 @@ export interface CallContext<Map = HostMap, Answer = HostMap> {
 }
 
 /** The map of `M.O` as the host receives it: the table's fields, or nothing when the call has no map. */
-type ReceivedMap<Args> = Args extends [infer Map, ...unknown[]] ? ([Map] extends [NoFields] ? Fields<never> : Map) : HostMap
-type ReceivedAnswer<Args> = Args extends [unknown, (answer: infer Answer) => void] ? Answer : never
+/** The call's map; a call that starts with a callback or a text carries none. */
+type ReceivedMap<Args> = Args extends [infer Map, ...unknown[]]
+  ? [Map] extends [NoFields]
+    ? Fields<never>
+    : Map extends (...args: never[]) => unknown
+      ? Fields<never>
+      : Map extends object
+        ? Map
+        : Fields<never>
+  : HostMap
+/** The answer of the call's callback: its last argument, after a map or a text, or alone. */
+type ReceivedAnswer<Args> = Args extends [unknown, (answer: infer Answer) => void]
+  ? Answer
+  : Args extends [(answer: infer Answer) => void]
+    ? Answer
+    : never
 
 type TableEntry = {
   [M in ModuleName]: {

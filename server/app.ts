@@ -69,6 +69,20 @@ function readBody(req: http.IncomingMessage, limit: number): Promise<string> {
   })
 }
 
+/** The query keys of a request address, the first value of each; a malformed query has none. */
+export function queryOf(url: string | undefined): Record<string, string> {
+  const query = new Map<string, string>()
+  try {
+    for (const [key, value] of new URLSearchParams((url ?? '').split('?').slice(1).join('?'))) {
+      if (!query.has(key)) query.set(key, value)
+    }
+  } catch {
+    return {}
+  }
+  // own keys only, "__proto__" included
+  return Object.fromEntries(query)
+}
+
 export function cookieValue(header: string | undefined, name: string): string | undefined {
   for (const part of (header ?? '').split(';')) {
     const at = part.indexOf('=')
@@ -225,7 +239,7 @@ export function createServer(options: ServerOptions = {}): OaServer {
     const route = routes.get(path)!
     let reply: Reply
     try {
-      reply = route.handler({ body: body as JsonMap, tenant: inst, data: areaData(inst, route.area) })
+      reply = route.handler({ body: body as JsonMap, query: queryOf(req.url), tenant: inst, data: areaData(inst, route.area) })
     } catch (error) {
       console.error(`${path}:`, error instanceof Error ? error.message : error)
       sendJson(res, 500, failure(500, '服务器内部错误'))

@@ -11,6 +11,8 @@ export interface Reply {
 
 export interface RouteContext<Data> {
   body: JsonMap
+  /** The query keys of the request's address, the first value of each (absent: none). */
+  query?: Readonly<Record<string, string>>
   tenant: string
   /** This area's data for the tenant; writes change it until the next reset. */
   data: Data

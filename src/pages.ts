@@ -1,6 +1,7 @@
 /**
- * Every page unit of the system. The build makes one HTML entry per row (pages/<name>.html)
- * that mounts the row's root component; the stand-in host lists the `launcher` rows.
+ * Every page unit of the system. The build makes one HTML entry per page name (pages/<name>.html)
+ * that mounts the row's root component; the stand-in host lists the `launcher` rows (a page
+ * that the host opens in more than one way has a row, with its `launch`, for each).
  * `testOnly` rows are fixtures for the browser tests and are built only for them.
  */
 export interface PageEntry {
@@ -10,6 +11,8 @@ export interface PageEntry {
   /** Shown in the stand-in host's launcher as an entry screen. */
   launcher?: string
   testOnly?: boolean
+  /** A page the launcher lists once per way the host opens it: the way of this row. */
+  launch?: string
 }
 
 export const pages: PageEntry[] = [
@@ -40,4 +43,8 @@ export const pages: PageEntry[] = [
   { name: 'SingleSeleteVC', component: 'src/components/entries/SingleSeleteVCEntry.vue' },
   { name: 'DatePickerProbe', component: 'tests/browser/fixtures/DatePickerProbe.vue', testOnly: true },
   { name: 'SeekbarProbe', component: 'tests/browser/fixtures/SeekbarProbe.vue', testOnly: true },
+  { name: 'WelfareListView', component: 'src/welfare/WelfareListView.vue', launcher: '我的福利' },
+  // one page, opened by the host for today or for this month (host/operations/statistics.ts)
+  { name: 'statisticsforstaff', component: 'src/statisticsforstaff/App.vue', launcher: '考勤统计（日）', launch: 'statistics-day' },
+  { name: 'statisticsforstaff', component: 'src/statisticsforstaff/App.vue', launcher: '考勤统计（月）', launch: 'statistics-month' },
 ]

@@ -5,6 +5,8 @@ import { bankAccountOperations } from './bankAccounts'
 import { claimListOperations } from './claimLists'
 import { claimFormOperations } from './claimForm'
 import { taskOperations } from './tasks/index'
+import { welfareOperations } from './welfare'
+import { statisticsOperations } from './statistics'
 
 /** Every bridge operation the stand-in host implements; each screen area adds its table. */
 export const operations: OperationIndex = {
@@ -15,4 +17,6 @@ export const operations: OperationIndex = {
   // after the lists' table: the claim pages' own operations win
   ...claimFormOperations,
   ...taskOperations,
+  ...welfareOperations,
+  ...statisticsOperations,
 }

@@ -2,10 +2,14 @@ import type { Area } from '../types'
 import { accountsArea } from './accounts/index'
 import { claimsArea } from './claims/index'
 import { tasksArea } from './tasks/index'
+import { welfareArea } from './welfare/index'
+import { attendanceArea } from './attendance/index'
 
 /** Every area of the stand-in server; each later screen adds its own. */
 export const areas: Area<any>[] = [
   accountsArea,
   claimsArea,
   tasksArea,
+  welfareArea,
+  attendanceArea,
 ]

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeRuntime } from '../platform/testing/fakeRuntime'
 import { installFakeRuntime } from '../platform/testing/fakeRuntime'
-import { sendRequest, type FailurePattern, type RequestOptions } from './request'
+import { sendRequest, type FailurePattern, type FrameTarget, type RequestSettings } from './request'
 import { showError } from './showError'
 import type { ServerReply } from './types'
 
@@ -12,7 +12,7 @@ beforeEach(() => {
   fake = installFakeRuntime()
 })
 
-function send(extra: Partial<RequestOptions> = {}) {
+function send(extra: Partial<FrameTarget & RequestSettings> = {}) {
   const page = { isFresh: true, refreshshow: true, isLoadMore: true }
   const onSuccess = vi.fn()
   const onFailure = vi.fn()
@@ -57,6 +57,55 @@ describe('the request envelope', () => {
     const empty = send({ body: '' }).request
     expect(empty.request.body).toBe('')
     expect(empty.body).toBe('')
+  })
+})
+
+describe('a request to an address handed over whole', () => {
+  const ADDRESS = 'http://stats.test/mobile/attendance/staffstatistics?verifycontent=secret&tenantid=t9'
+  const sendWhole = (extra: Partial<RequestSettings> = {}) => {
+    const onSuccess = vi.fn()
+    sendRequest({ url: ADDRESS, inst: 'acme', name: 'statistics', body: { type: 1 }, charset: 'none', indicator: false, onSuccess, ...extra })
+    return { onSuccess, request: fake.last() }
+  }
+
+  it('posts to the address exactly as given, with the cookie and no charset header', () => {
+    const { request } = sendWhole()
+    expect(request.request).toEqual({
+      method: 'POST',
+      url: ADDRESS,
+      headers: { Cookie: 'inst=acme', 'Content-Type': 'text/json' },
+      body: '{"type":1}',
+      timeout: 20000,
+    })
+    expect(fake.calls).toEqual([])
+  })
+
+  it('names the request, never its address, when a step of the page fails', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { request } = sendWhole({ onSuccess: () => { throw new Error('bad field') } })
+    fake.reply(request, { retcode: 0 })
+    expect(error).toHaveBeenCalled()
+    const logged = error.mock.calls.flat().map(String).join(' ')
+    expect(logged).toContain('statistics')
+    expect(logged).not.toContain('verifycontent')
+    expect(logged).not.toContain('acme')
+  })
+})
+
+describe('the lenient success test', () => {
+  it.each([
+    ['the number 0', 0, true, true],
+    ['the text "0"', '0', true, false],
+    ['another text', ' 0', false, false],
+    ['the text "1"', '1', false, false],
+  ])('retcode %s: success with textZeroSucceeds %s, without it %s', (_name, retcode, lenient, strict) => {
+    for (const [textZeroSucceeds, expected] of [[true, lenient], [false, strict]] as const) {
+      fake.clear()
+      const { request, onSuccess } = send({ textZeroSucceeds })
+      fake.reply(request, { retcode, list: [] })
+      expect(onSuccess).toHaveBeenCalledTimes(expected ? 1 : 0)
+      expect(fake.toasts).toHaveLength(expected ? 0 : 1)
+    }
   })
 })
 

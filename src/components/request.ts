@@ -1,6 +1,6 @@
 import { callHost } from '../platform/bridgeTable'
 import { runtime, type HttpRequest, type HttpResponse } from '../platform/runtime'
-import { readServerReply } from './fields'
+import { isMap, readServerReply } from './fields'
 import type { ServerReply } from './types'
 
 /** The three values every page keeps from `getRequestUrlInfo`. */
@@ -25,10 +25,28 @@ export type CharsetHeader = 'Zel-Charset' | 'charset' | 'none'
 export const TRANSPORT_FAILURE_TEXT = '请求失败'
 export const DEFAULT_TIMEOUT = 20000
 
-export interface RequestOptions {
+/** A request to an endpoint of the server the frame names: root + path + construct part. */
+export interface FrameTarget {
   frame: RequestFrame
   /** Endpoint path, e.g. "/mobile/formtab". */
   path: string
+  url?: undefined
+}
+
+/**
+ * A request to an address a host handed over whole: sent exactly as given. The address may
+ * carry credentials in its query, so the request is named by `name` wherever it is logged.
+ */
+export interface AddressTarget {
+  url: string
+  /** The tenant value of the request cookie. */
+  inst: string
+  name: string
+}
+
+export type RequestOptions = (FrameTarget | AddressTarget) & RequestSettings
+
+export interface RequestSettings {
   /** The request map; the empty text sends an empty body; omit to send no body. */
   body?: Record<string, unknown> | ''
   /** Default "Zel-Charset". */
@@ -43,6 +61,8 @@ export interface RequestOptions {
   transportToastSeconds?: number
   /** A successful status without a body counts as a transport failure. */
   bodilessSuccessFails?: boolean
+  /** A `retcode` given as the text "0" counts as success too (only the number 0 otherwise). */
+  textZeroSucceeds?: boolean
   /** The page's `showError`, for patterns B, C and D. */
   showError?: (reply: ServerReply | undefined) => void
   /** Runs first at every reply, whatever its outcome. */
@@ -59,11 +79,19 @@ export function requestUrl(frame: RequestFrame, path: string): string {
   return frame.rootUrl + path + frame.constructUrl
 }
 
+/** How a request is named in the console: its path, or the name of a whole address. */
+function requestName(options: RequestOptions): string {
+  return options.url === undefined ? options.path : options.name
+}
+
 export function buildHttpRequest(options: RequestOptions): HttpRequest {
-  const headers: Record<string, string> = { Cookie: 'inst=' + options.frame.inst, 'Content-Type': 'text/json' }
+  const whole = options.url !== undefined
+  const inst = whole ? options.inst : options.frame.inst
+  const headers: Record<string, string> = { Cookie: 'inst=' + inst, 'Content-Type': 'text/json' }
   const charset = options.charset ?? 'Zel-Charset'
   if (charset !== 'none') headers[charset] = 'utf-8'
-  const request: HttpRequest = { method: 'POST', url: requestUrl(options.frame, options.path), headers }
+  const url = whole ? options.url : requestUrl(options.frame, options.path)
+  const request: HttpRequest = { method: 'POST', url, headers }
   if (options.body !== undefined) request.body = options.body === '' ? '' : JSON.stringify(options.body)
   const timeout = options.timeout === undefined ? DEFAULT_TIMEOUT : options.timeout
   if (timeout !== null) request.timeout = timeout
@@ -102,29 +130,36 @@ function reportFailure(options: RequestOptions, kind: 'transport' | 'retcode', r
   }
 }
 
+/** `retcode` 0 is success; with `textZeroSucceeds` also the text "0" of the reply as it came. */
+function succeeded(options: RequestOptions, reply: ServerReply, data: unknown): boolean {
+  if (reply.retcode === 0) return true
+  return options.textZeroSucceeds === true && isMap(data) && data.retcode === '0'
+}
+
 function handleResponse(options: RequestOptions, response: HttpResponse): void {
-  if (options.onReply) guarded(`${options.path} reply`, () => options.onReply!(response))
+  const name = requestName(options)
+  if (options.onReply) guarded(`${name} reply`, () => options.onReply!(response))
   const hasBody = response.data !== undefined && response.data !== null
   const body = hasBody ? readServerReply(response.data) : undefined
   if (!response.ok || (options.bodilessSuccessFails && !hasBody)) {
-    guarded(`${options.path} failure report`, () => reportFailure(options, 'transport', body))
-    if (options.onFailure) guarded(`${options.path} failure`, () => options.onFailure!(response))
+    guarded(`${name} failure report`, () => reportFailure(options, 'transport', body))
+    if (options.onFailure) guarded(`${name} failure`, () => options.onFailure!(response))
     return
   }
   const reply = body ?? {}
-  if (reply.retcode === 0) {
-    guarded(`${options.path} success`, () => options.onSuccess(reply))
+  if (succeeded(options, reply, response.data)) {
+    guarded(`${name} success`, () => options.onSuccess(reply))
     return
   }
   if (options.onRetcode) {
     let handled = false
-    guarded(`${options.path} retcode`, () => {
+    guarded(`${name} retcode`, () => {
       handled = options.onRetcode!(reply)
     })
     if (handled) return
   }
-  guarded(`${options.path} failure report`, () => reportFailure(options, 'retcode', body))
-  if (options.onFailure) guarded(`${options.path} failure`, () => options.onFailure!(response))
+  guarded(`${name} failure report`, () => reportFailure(options, 'retcode', body))
+  if (options.onFailure) guarded(`${name} failure`, () => options.onFailure!(response))
 }
 
 const noop = (): void => {}

@@ -185,12 +185,32 @@ type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false
 const missionModuleComplete: Same<keyof MissionModule, MissionModuleOperation> = true
 void missionModuleComplete
 
+/** The welfare list's module: a callback alone, or the tapped entry alone. */
+export interface WelfareModule {
+  getQueryUrl: [done: Done<Fields<'listurl' | 'inst'>>]
+  /** The whole entry of the server's list, with whatever fields it came with. */
+  itemClick: [item: HostMap]
+  goback: [done: Done]
+}
+
+/** The query the host decides for the staff statistics page. */
+export type StatisticsQueryFields = Fields<
+  'devicecode' | 'tenantid' | 'deptid' | 'url' | 'starttime' | 'endtime' | 'title' | 'datetype' | 'type' | 'year' | 'month' | 'day' | 'inst'
+>
+
+export interface StatisticsForStaffModule {
+  getStatisticData: [empty: '', done: Done<StatisticsQueryFields>]
+  onBackSts: []
+}
+
 /** Every host module by its name. */
 export interface BridgeModules {
   CommonModule: CommonModule
   BXDetailModule: BXDetailModule
   NewAccountModule: NewAccountModule
   MissionModule: MissionModule
+  WelfareModule: WelfareModule
+  StatisticsForStaffModule: StatisticsForStaffModule
 }
 
 /** The events the host fires at task pages in answer to `MissionModule` operations. */
