@@ -20,33 +20,36 @@ async function centreLabel(frame: Frame, wheel: string): Promise<string> {
   return frame.$eval(`.dp-wheel-${wheel} .kit-wheel__item--centre`, (el) => el.textContent?.trim() ?? '')
 }
 
-/** The panel's top in the frame at the moment the panel is put in, before it has moved. */
-function panelTopWhenShown(frame: Frame): Promise<number> {
-  return frame.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        new MutationObserver((_, observer) => {
-          const panel = document.querySelector('.van-popup')
-          if (!panel) return
-          observer.disconnect()
-          resolve(panel.getBoundingClientRect().top)
-        }).observe(document.body, { childList: true, subtree: true })
-      }),
-  )
+/**
+ * Notes the panel's top in the frame at the moment the panel is put in, before it has moved;
+ * `panelTopWhenShown` gives it once the panel has come.
+ */
+async function watchPanel(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    ;(window as any).__panelTop = new Promise<number>((resolve) => {
+      new MutationObserver((_, observer) => {
+        const panel = document.querySelector('.van-popup')
+        if (!panel) return
+        observer.disconnect()
+        resolve(panel.getBoundingClientRect().top)
+      }).observe(document.body, { childList: true, subtree: true })
+    })
+  })
 }
+const panelTopWhenShown = (frame: Frame) => frame.evaluate(() => (window as any).__panelTop as Promise<number>)
 
 describe('the date picker in Chromium', () => {
   it('slides up, turns by mouse and by touch, and "完成" delivers the confirmed text', async () => {
     const frame = await host.openPage('DatePickerProbe')
     const frameBox = await box((await frame.frameElement()) as ElementHandle)
 
-    const shownAt = panelTopWhenShown(frame)
+    await watchPanel(frame)
     await frame.click('[data-testid="probe-open"]')
-    const start = await shownAt
+    const start = await panelTopWhenShown(frame)
     const panel = frame.locator('.van-popup')
     await settled(panel)
     const end = await panel.evaluate((el) => el.getBoundingClientRect().top)
-    const done = await box((await panel.elementHandle())!)
+    const done = (await panel.boundingBox())!
     // it came up from below and now stands at the bottom, 488 canvas units high
     expect(start).toBeGreaterThan(end)
     expect(done.y + done.height).toBeCloseTo(frameBox.y + frameBox.height, 0)

@@ -8,6 +8,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import type { MalformedKind } from '../../../server/app'
+import { pullDown } from '../gestures'
 import { useHost, type HostSession } from '../harness'
 
 /** What a mistyped success reply (retcode 0) leaves: the page as it was, the list read as empty, or the step done. */
@@ -71,6 +72,42 @@ export const fromLauncher = (page: string, label: string): Road => ({
   done: listDone,
   toasts: TRANSPORT_B,
   wrongtypes: { kept: [] },
+})
+
+/** A claim list's pull-down sends its list request again. */
+export const claimListPull = (page: string, label: string, path: string, toasts: Road['toasts']): Road => ({
+  page,
+  step: 'pull-down',
+  path,
+  setup: (host) => listOpened(host, label, CLAIM_ROW),
+  act: (_, list) => pullDown(list),
+  shown: listShown,
+  done: listDone,
+  toasts,
+  wrongtypes: 'emptied',
+})
+
+/** A tap on the first row of a claim list (opened from the launcher row `label`) opens the claim, which asks for its details. */
+export const claimOpened = (
+  page: string,
+  label: string,
+  step: string,
+  path: string,
+  done: (f: Frame) => Promise<boolean>,
+): Road => ({
+  page,
+  step,
+  path,
+  setup: (host) => listOpened(host, label, CLAIM_ROW),
+  act: async (host, list) => {
+    await list.locator(CLAIM_ROW).first().click()
+    return host.frameOf(page)
+  },
+  reopen: true,
+  shown: formShown,
+  done: (_, f) => done(f),
+  toasts: EXPLANATION,
+  wrongtypes: { kept: [''] },
 })
 
 const KINDS: MalformedKind[] = ['status500', 'notjson', 'empty', 'wrongtypes']
