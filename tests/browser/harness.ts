@@ -32,7 +32,8 @@
  *   replies (failures included) that the page has read and handled, with what it drew.
  *   `waitForTaken(frame, path, count)` waits until `taken` reaches `count`.
  * - `hold(path)`: holds the browser's requests to `path` on their way to the server until
- *   `release()`; `reached` settles when the first one is held.
+ *   `release()`; `reached` settles when the first one is held. `releaseHeld()` releases
+ *   every hold still in place (a test that failed half-way leaves its holds).
  * - `choose(labels)` / `cancelChooser()`: answers the host's chooser overlay.
  * - `consoleErrors`: console errors and page errors of the host and every frame.
  * - `expectInstSeen(tenant = 'demo')`: throws unless the server saw at least one /mobile
@@ -125,6 +126,7 @@ export interface HostSession {
   fetches(frame: Frame, path: string): Promise<FetchCount>
   waitForTaken(frame: Frame, path: string, count: number): Promise<void>
   hold(path: string): Promise<HeldRequests>
+  releaseHeld(): Promise<void>
   choose(labels: string[]): Promise<void>
   cancelChooser(): Promise<void>
   expectInstSeen(tenant?: string): void
@@ -259,6 +261,8 @@ export async function startHost(options: StartOptions = {}): Promise<HostSession
     }
   }
 
+  const holds = new Set<HeldRequests>()
+
   const bridgeLog = (): Promise<string[]> =>
     page.$$eval('[data-testid="bridge-log-entry"]', (els) => els.map((el) => el.textContent ?? ''))
 
@@ -332,13 +336,19 @@ export async function startHost(options: StartOptions = {}): Promise<HostSession
         await route.continue().catch(() => {})
       }
       await context.route(matches, handler)
-      return {
+      const held: HeldRequests = {
         reached,
         async release() {
+          holds.delete(held)
           letGo()
           await context.unroute(matches, handler)
         },
       }
+      holds.add(held)
+      return held
+    },
+    async releaseHeld() {
+      await Promise.all([...holds].map((held) => held.release()))
     },
     async choose(labels) {
       const chooser = page.locator('[data-testid="host-chooser"]')
@@ -369,9 +379,10 @@ export async function startHost(options: StartOptions = {}): Promise<HostSession
 }
 
 /**
- * One host for the test file: started before its tests, closed after them; the server's data,
- * delays and faults and the recorded console errors are reset before each test. The returned
- * session stands for the one started.
+ * One host for the test file: started before its tests, closed after them. Each test starts
+ * on the bare host (no screen open, no request held) with the server's data, delays and
+ * faults and the recorded console errors reset, whatever the test before it left. The
+ * returned session stands for the one started.
  */
 export function useHost(options: StartOptions = {}): HostSession {
   let session: HostSession | undefined
@@ -381,9 +392,12 @@ export function useHost(options: StartOptions = {}): HostSession {
   afterAll(async () => {
     await session?.close()
   })
-  beforeEach(() => {
-    session!.control.reset()
-    session!.consoleErrors.length = 0
+  beforeEach(async () => {
+    const host = session!
+    await host.releaseHeld()
+    await host.page.goto(`${host.base}/host/index.html`)
+    host.control.reset()
+    host.consoleErrors.length = 0
   })
   return new Proxy({} as HostSession, {
     get(_, key) {
