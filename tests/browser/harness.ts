@@ -174,7 +174,8 @@ function recordFetches(): void {
     const path = new URL(input instanceof Request ? input.url : String(input), location.href).pathname
     const count = (w.__fetches[path] ??= { sent: 0, taken: 0 })
     count.sent += 1
-    const taken = () => setTimeout(() => (count.taken += 1))
+    // counted in the next task: after the microtasks in which the page takes the reply in
+    const taken = () => setTimeout(() => (count.taken += 1), 0)
     try {
       const response = await send(input, init)
       const read = response.text.bind(response)
