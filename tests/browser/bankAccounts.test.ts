@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { startHost, type HostSession } from './harness'
+import { swipe } from './gestures'
+import { useHost } from './harness'
 
 // The payee account pages in the stand-in host against the stand-in server: the list, the
 // editor and the bank chooser, opened one from the other through the host.
 describe('payee bank accounts', () => {
-  let host: HostSession
-
-  beforeAll(async () => {
-    host = await startHost()
-  })
-  afterAll(async () => {
-    await host?.close()
-  })
-  beforeEach(() => {
-    host.control.reset()
-    host.consoleErrors.length = 0
-  })
+  const host = useHost()
 
   const rowTexts = (list: Frame) => list.locator('.texts').allInnerTexts()
 
@@ -103,11 +93,7 @@ describe('payee bank accounts', () => {
     await list.locator('.cell').first().waitFor()
     const before = await list.locator('.cell').count()
     const scroller = list.locator('.scrollerItem').nth(1)
-    const box = (await scroller.boundingBox())!
-    await host.page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2)
-    await host.page.mouse.down()
-    await host.page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 5 })
-    await host.page.mouse.up()
+    await swipe(list, scroller, 0.8, 0.3)
     const full = () => scroller.evaluate((el) => el.scrollWidth - el.clientWidth)
     await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBe(await full())
     // a row dragged open part of the way snaps fully open and closes the other

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { ElementHandle, Frame } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Frame } from 'playwright-core'
 import records from '../../server/fixtures/records.json'
-import { startHost, type HostSession } from './harness'
+import { longPress, turnWheel } from './gestures'
+import { settled, useHost } from './harness'
 
 /** The two records the new claim takes from the record book. */
 const LUNCH = records.find((r) => r.title === '工作午餐')!.id
@@ -9,18 +10,7 @@ const TAXI = records.find((r) => r.title === '出租车' && r.sum === '45.00')!.
 
 // The claim form and the approval detail in the stand-in host against the stand-in server.
 describe('claim form and approval detail', () => {
-  let host: HostSession
-
-  beforeAll(async () => {
-    host = await startHost()
-  })
-  afterAll(async () => {
-    await host?.close()
-  })
-  beforeEach(() => {
-    host.control.reset()
-    host.consoleErrors.length = 0
-  })
+  const host = useHost()
 
   const pages = async () => (await host.screens()).map((s) => s.page)
   const tab = (list: Frame, title: string) => list.locator('.tab', { hasText: title }).first().click()
@@ -108,16 +98,14 @@ describe('claim form and approval detail', () => {
 
     // date: one day on from the picker's start, with "完成"
     await rowOf(claim, '报销日期').click()
-    await claim.waitForSelector('.van-popup', { state: 'visible' })
-    await claim.waitForTimeout(400)
-    const frameBox = (await ((await claim.frameElement()) as ElementHandle).boundingBox())!
-    const day = (await (await claim.$('.dp-wheel-day'))!.boundingBox())!
-    const step = (frameBox.width * 80) / 750
-    await host.page.mouse.move(day.x + day.width / 2, day.y + day.height / 2)
-    await host.page.mouse.down()
-    await host.page.mouse.move(day.x + day.width / 2, day.y + day.height / 2 - step, { steps: 4 })
-    await host.page.mouse.up()
-    await claim.waitForTimeout(300)
+    const picker = claim.locator('.van-popup')
+    await picker.waitFor()
+    // the wheels stand still once the panel has slid up
+    await settled(picker)
+    await turnWheel(claim, claim.locator('.dp-wheel-day'), 1)
+    const turned = claim.locator('.dp-wheel-day .kit-wheel__track--settling')
+    await turned.waitFor()
+    await settled(turned)
     const picked = [await centreLabel(claim, 'year'), await centreLabel(claim, 'month'), await centreLabel(claim, 'day')].map((l) =>
       parseInt(l, 10),
     )
@@ -138,6 +126,14 @@ describe('claim form and approval detail', () => {
       expect.stringContaining('餐饮 1次'),
       expect.stringContaining('交通 1次'),
     ])
+    // a long press on a detail of an opened group asks before removing it; "取消" keeps it
+    await claim.locator('.group-head').first().click()
+    const removal = claim.getByText('确定删除这条明细吗？')
+    await longPress(claim, claim.locator('.card').first(), () => removal.waitFor())
+    await claim.locator('.confirm-negative').click()
+    await removal.waitFor({ state: 'hidden' })
+    expect(await claim.locator('.card').count()).toBe(1)
+    expect(await pages()).toEqual(['BXListView', 'BXApplyDetailView'])
 
     // an account from the account list: it takes the details total
     await claim.getByText('添加账户').click()

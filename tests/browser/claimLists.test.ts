@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { startHost, type HostSession } from './harness'
+import { pullDown } from './gestures'
+import { useHost } from './harness'
 
 // The two claim lists in the stand-in host against the stand-in server: tabs and red dots,
 // paging by scrolling, the pull-down, row actions, and the filter panel.
 describe('claim lists', () => {
-  let host: HostSession
-
-  beforeAll(async () => {
-    host = await startHost()
-  })
-  afterAll(async () => {
-    await host?.close()
-  })
-  beforeEach(() => {
-    host.control.reset()
-    host.consoleErrors.length = 0
-  })
+  const host = useHost()
 
   const listRequests = (path: string) =>
     host.control.seen.filter((s) => s.path === path).map((s) => ({ ...s, body: s.body as Record<string, any> }))
@@ -26,20 +16,18 @@ describe('claim lists', () => {
   )
   const tab = (frame: Frame, title: string) => frame.locator('.tab', { hasText: title })
 
+  /** Scrolls the list to its end; returns once the list has handled the scroll (at once when it could not move). */
   async function scrollToEnd(frame: Frame): Promise<void> {
-    await frame.locator('.refresh-list').evaluate((el) => {
-      el.scrollTop = el.scrollHeight
-    })
-  }
-
-  async function pullDown(frame: Frame): Promise<void> {
-    const box = (await frame.locator('.refresh-list').boundingBox())!
-    const x = box.x + box.width / 2
-    await host.page.mouse.move(x, box.y + 20)
-    await host.page.mouse.down()
-    await host.page.mouse.move(x, box.y + 80, { steps: 4 })
-    await host.page.mouse.move(x, box.y + 160, { steps: 4 })
-    await host.page.mouse.up()
+    await frame.locator('.refresh-list').evaluate(
+      (el) =>
+        new Promise<void>((handled) => {
+          const from = el.scrollTop
+          // after the list's own listener
+          el.addEventListener('scroll', () => handled(), { once: true })
+          el.scrollTop = el.scrollHeight
+          if (el.scrollTop === from) handled()
+        }),
+    )
   }
 
   it('own list: tabs with red dots, three pages by scrolling, pull-down, and a draft deleted through the box', async () => {
@@ -60,23 +48,24 @@ describe('claim lists', () => {
     await expect.poll(() => rowCount(list)).toBe(48)
     const offsets = listRequests('/mobile/expense/bxitemlist').filter((s) => s.body.filter === 2).map((s) => s.body.offset)
     expect(offsets).toEqual([0, 20, 40])
+    // at the end of the last page: the list asks for nothing more
     await scrollToEnd(list)
-    await list.waitForTimeout(300)
+    expect((await host.fetches(list, '/mobile/expense/bxitemlist')).sent).toBe(4)
     expect(listRequests('/mobile/expense/bxitemlist')).toHaveLength(4)
 
     // pull-down: the header shows while the reload is on its way, then one page replaces three
     await list.locator('.refresh-list').evaluate((el) => {
       el.scrollTop = 0
     })
-    host.control.delay('/mobile/expense/bxitemlist', 600)
+    const reload = await host.hold('/mobile/expense/bxitemlist')
     await pullDown(list)
     await list.getByText('正在更新 ...').waitFor()
+    await reload.release()
     await expect.poll(() => rowCount(list)).toBe(20)
     await list.getByText('正在更新 ...').waitFor({ state: 'detached' })
     expect(listRequests('/mobile/expense/bxitemlist').at(-1)!.body).toEqual({ limit: 20, offset: 0, filter: 2 })
 
     // delete a draft: the box asks, the row goes; the drafts dot follows at the next count
-    host.control.delay('/mobile/expense/bxitemlist', 0)
     await tab(list, '草稿').click()
     await list.locator('[data-test="claim-row"]').first().waitFor()
     const drafts = await rowCount(list)
@@ -124,12 +113,13 @@ describe('claim lists', () => {
     expect((await host.screens()).map((s) => s.page)).toEqual(['BXAuditListView'])
     expect(listRequests('/mobile/expense/audit')).toHaveLength(0)
 
-    host.control.delay('/mobile/expense/bxauditdetail', 3000)
+    const detail = await host.hold('/mobile/expense/bxauditdetail')
     await list.locator('[data-test="claim-row"]').first().click()
     await expect.poll(() => host.loadingShown()).toBe(true)
     await host.back()
-    await expect.poll(() => host.loadingShown(), { timeout: 1500 }).toBe(false)
+    await expect.poll(() => host.loadingShown()).toBe(false)
     expect((await host.screens()).map((s) => s.page)).toEqual(['BXAuditListView'])
+    await detail.release()
   })
 
   it('filter: one type and a sum range on every tab of the own list, then reset', async () => {

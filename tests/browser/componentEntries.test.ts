@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startHost, type HostSession } from './harness'
+import { describe, expect, it } from 'vitest'
+import { useHost } from './harness'
 
 // The shared components that are also page units of their own: opened without inputs, the
 // pop-ups stay hidden and the compact bar is an empty bar.
 describe('shared components in the stand-in host', () => {
-  let host: HostSession
-
-  beforeAll(async () => {
-    host = await startHost()
-  })
-  afterAll(async () => {
-    await host?.close()
-  })
+  const host = useHost()
 
   it.each(['AddBaoXiaoView', 'AndroidComfirmPopView', 'comfirmPopView', 'BXFiltrate', 'MissionTopMenu'])('%s loads blank', async (name) => {
     const frame = await host.openPage(name)

@@ -1,16 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { ElementHandle, Frame } from 'playwright-core'
-import { startHost, type HostSession } from './harness'
+import { canvasUnit, touchDrag, turnWheel } from './gestures'
+import { settled, useHost } from './harness'
 
-let host: HostSession
+const host = useHost()
 const requested: string[] = []
 
-beforeAll(async () => {
-  host = await startHost()
+beforeAll(() => {
   host.context.on('request', (request) => requested.push(request.url()))
-})
-afterAll(async () => {
-  await host?.close()
 })
 
 async function box(handle: ElementHandle): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -23,46 +20,53 @@ async function centreLabel(frame: Frame, wheel: string): Promise<string> {
   return frame.$eval(`.dp-wheel-${wheel} .kit-wheel__item--centre`, (el) => el.textContent?.trim() ?? '')
 }
 
+/**
+ * Notes the panel's top in the frame at the moment the panel is put in, before it has moved;
+ * `panelTopWhenShown` gives it once the panel has come.
+ */
+async function watchPanel(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    ;(window as any).__panelTop = new Promise<number>((resolve) => {
+      new MutationObserver((_, observer) => {
+        const panel = document.querySelector('.van-popup')
+        if (!panel) return
+        observer.disconnect()
+        resolve(panel.getBoundingClientRect().top)
+      }).observe(document.body, { childList: true, subtree: true })
+    })
+  })
+}
+const panelTopWhenShown = (frame: Frame) => frame.evaluate(() => (window as any).__panelTop as Promise<number>)
+
 describe('the date picker in Chromium', () => {
   it('slides up, turns by mouse and by touch, and "完成" delivers the confirmed text', async () => {
     const frame = await host.openPage('DatePickerProbe')
     const frameBox = await box((await frame.frameElement()) as ElementHandle)
 
+    await watchPanel(frame)
     await frame.click('[data-testid="probe-open"]')
-    const panel = await frame.waitForSelector('.van-popup', { state: 'visible' })
-    const early = await box(panel)
-    await frame.waitForTimeout(500)
-    const settled = await box(panel)
+    const start = await panelTopWhenShown(frame)
+    const panel = frame.locator('.van-popup')
+    await settled(panel)
+    const end = await panel.evaluate((el) => el.getBoundingClientRect().top)
+    const done = (await panel.boundingBox())!
     // it came up from below and now stands at the bottom, 488 canvas units high
-    expect(early.y).toBeGreaterThan(settled.y)
-    expect(settled.y + settled.height).toBeCloseTo(frameBox.y + frameBox.height, 0)
-    expect(settled.height).toBeCloseTo((frameBox.width * 488) / 750, 0)
-    expect(settled.width).toBeCloseTo(frameBox.width, 0)
+    expect(start).toBeGreaterThan(end)
+    expect(done.y + done.height).toBeCloseTo(frameBox.y + frameBox.height, 0)
+    expect(done.height).toBeCloseTo((frameBox.width * 488) / 750, 0)
+    expect(done.width).toBeCloseTo(frameBox.width, 0)
     expect(await centreLabel(frame, 'month')).toBe('06月')
 
-    const row = (frameBox.width * 80) / 750
     // mouse: drag the month wheel up by two rows
-    const month = await box((await frame.$('.dp-wheel-month'))!)
-    const mx = month.x + month.width / 2
-    const my = month.y + month.height / 2
-    await host.page.mouse.move(mx, my)
-    await host.page.mouse.down()
-    await host.page.mouse.move(mx, my - row, { steps: 4 })
-    await host.page.mouse.move(mx, my - row * 2, { steps: 4 })
-    await host.page.mouse.up()
+    await turnWheel(frame, frame.locator('.dp-wheel-month'), 2)
     await expect.poll(() => centreLabel(frame, 'month')).toBe('08月')
     await (await frame.frameElement()).screenshot({ path: 'tests/browser/screenshots/date-picker.png' })
 
     // touch: drag the day wheel up by one row
+    const row = 80 * (await canvasUnit(frame))
     const day = await box((await frame.$('.dp-wheel-day'))!)
-    const dx = Math.round(day.x + day.width / 2)
-    const dy = Math.round(day.y + day.height / 2)
-    const cdp = await host.context.newCDPSession(host.page)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: dx, y: dy }] })
-    for (let step = 1; step <= 5; step += 1) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: dx, y: Math.round(dy - (row * step) / 5) }] })
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    const from = { x: Math.round(day.x + day.width / 2), y: Math.round(day.y + day.height / 2) }
+    await touchDrag(frame, from, { x: from.x, y: from.y - row })
     await expect.poll(() => centreLabel(frame, 'day')).toBe('02日')
 
     await frame.click('.dp-finish')

@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import type { MalformedKind } from '../../server/app'
 import { pages } from '../../src/pages'
-import { startHost, type HostSession } from './harness'
+import { useHost } from './harness'
 
 const ECHO = '/mobile/test/echo'
 
-let host: HostSession
-
-beforeAll(async () => {
-  host = await startHost()
-})
-afterAll(async () => {
-  await host?.close()
-})
+const host = useHost()
 
 describe('the launcher', () => {
   it('lists the entry screens and opens one as the first screen; back closes it', async () => {
@@ -35,8 +28,6 @@ describe('a page unit inside the stand-in host', () => {
   let probe: Frame
 
   beforeEach(async () => {
-    host.control.reset()
-    host.consoleErrors.length = 0
     probe = await host.openPage('FrameProbe')
     await expect.poll(() => probe.textContent('[data-testid="probe-reply"]')).toBe('hello #1 (demo)')
   })
@@ -68,9 +59,10 @@ describe('a page unit inside the stand-in host', () => {
   })
 
   it('shows the loading indicator while a request is under way', async () => {
-    host.control.delay(ECHO, 600)
+    const reply = await host.hold(ECHO)
     await probe.click('[data-testid="probe-send"]')
     await expect.poll(() => host.loadingShown()).toBe(true)
+    await reply.release()
     await expect.poll(() => probe.textContent('[data-testid="probe-reply"]')).toBe('hello #2 (demo)')
     // the hide travels to the host as a message of its own
     await expect.poll(() => host.loadingShown()).toBe(false)
@@ -84,16 +76,30 @@ describe('a page unit inside the stand-in host', () => {
       const foreign = document.createElement('iframe')
       document.body.appendChild(foreign)
       const win = foreign.contentWindow as Window & { eval(code: string): unknown; __target?: Window }
+      const opaque = document.createElement('iframe')
+      // Resolves once `count` messages from `source` have been handed to `receiver`'s listeners:
+      // this one is added after the host's and the page's own, so theirs have run by then.
+      const delivered = (receiver: Window, source: () => MessageEventSource | null, count: number) =>
+        new Promise<void>((resolve) => {
+          let seen = 0
+          receiver.addEventListener('message', (event) => {
+            if (event.source === source() && ++seen === count) resolve()
+          })
+        })
+      const handled = Promise.all([
+        delivered(window, () => win, 1),
+        delivered(target, () => win, 1),
+        delivered(window, () => opaque.contentWindow, 1),
+      ])
       // same origin, wrong source: to the host and to the page
       win.eval(`parent.postMessage({ kind: 'call', module: 'CommonModule', operation: 'showLoad', args: [{}], callbacks: {} }, '*')`)
       win.__target = target
       win.eval(`__target.postMessage({ kind: 'event', name: 'getRequestUrlInfo', params: { rooturl: 'http://127.0.0.1:9', constructurl: '', inst: 'acme' } }, '*')`)
       // an opaque-origin frame
-      const opaque = document.createElement('iframe')
       opaque.src =
         'data:text/html,<script>parent.postMessage({kind:"call",module:"CommonModule",operation:"showLoad",args:[{}],callbacks:{}},"*")</script>'
       document.body.appendChild(opaque)
-      await new Promise((r) => setTimeout(r, 500))
+      await handled
     })
     expect(await host.bridgeLog()).toEqual(before)
     expect(await host.loadingShown()).toBe(false)

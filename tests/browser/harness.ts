@@ -5,10 +5,7 @@
  * Build first: `OA_TEST_PAGES=1 npx vite build` (into dist-test/, or OA_OUT_DIR), then run
  * with the same OA_OUT_DIR. Typical use:
  *
- *   let host: HostSession
- *   beforeAll(async () => { host = await startHost() })
- *   afterAll(async () => { await host.close() })
- *   beforeEach(async () => { host.control.reset() })
+ *   const host = useHost()        // one host per file: reset data and errors before each test
  *
  *   const frame = await host.openPage('BXListView')        // or openFromLauncher('报销申请')
  *   await frame.getByText('...').click()
@@ -31,16 +28,26 @@
  *   waits for an entry that contains/matches it and returns its text.
  * - `loadingShown()`: whether the host's loading indicator is visible.
  * - `toasts(frame)`: every toast text the page in that frame has shown, in order.
+ * - `fetches(frame, path)`: the page's requests to `path`, { sent, taken }: `taken` counts
+ *   replies (failures included) that the page has read and handled, with what it drew.
+ *   `waitForTaken(frame, path, count)` waits until `taken` reaches `count`.
+ * - `hold(path)`: holds the browser's requests to `path` on their way to the server until
+ *   `release()`; `reached` settles when the first one is held. `releaseHeld()` releases
+ *   every hold still in place (a test that failed half-way leaves its holds).
  * - `choose(labels)` / `cancelChooser()`: answers the host's chooser overlay.
  * - `consoleErrors`: console errors and page errors of the host and every frame.
  * - `expectInstSeen(tenant = 'demo')`: throws unless the server saw at least one /mobile
  *   request and every one carried that `inst` cookie.
  * - `close()`: closes the browser and stops the server.
+ *
+ * `useHost(options)` registers the hooks of the typical use above; `settled(locator)` waits
+ * until an element's transitions and animations have ended. Gestures: ./gestures.ts.
  */
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { delimiter, join, resolve } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Frame, type Locator, type Page, type Route } from 'playwright-core'
 import { createServer, type OaServer, type ServerControl } from '../../server/app'
 import type { Area } from '../../server/types'
 import { testArea } from './fixtures/testArea'
@@ -116,10 +123,26 @@ export interface HostSession {
   waitForLog(text: string | RegExp, options?: { timeout?: number }): Promise<string>
   loadingShown(): Promise<boolean>
   toasts(frame: Frame): Promise<string[]>
+  fetches(frame: Frame, path: string): Promise<FetchCount>
+  waitForTaken(frame: Frame, path: string, count: number): Promise<void>
+  hold(path: string): Promise<HeldRequests>
+  releaseHeld(): Promise<void>
   choose(labels: string[]): Promise<void>
   cancelChooser(): Promise<void>
   expectInstSeen(tenant?: string): void
   close(): Promise<void>
+}
+
+export interface FetchCount {
+  sent: number
+  taken: number
+}
+
+export interface HeldRequests {
+  /** Settles when the first request is held. */
+  reached: Promise<void>
+  /** Lets the held requests (and any later ones) go on to the server. */
+  release(): Promise<void>
 }
 
 /**
@@ -136,6 +159,33 @@ function recordToasts(): void {
       if (target.classList?.contains('oa-runtime-toast')) w.__toasts.push(target.textContent ?? '')
     }
   }).observe(document, { attributes: true, attributeFilter: ['data-seconds'], subtree: true })
+}
+
+/**
+ * Counts each frame's requests by path, and the replies it has taken in: a reply counts once
+ * the page has read its body and every step that the body started without a timer has run
+ * (the runtime hands it over in a microtask; the page draws in microtasks too).
+ */
+function recordFetches(): void {
+  const w = window as unknown as { __fetches: Record<string, { sent: number; taken: number }> }
+  w.__fetches = {}
+  const send = window.fetch.bind(window)
+  window.fetch = async (input, init) => {
+    const path = new URL(input instanceof Request ? input.url : String(input), location.href).pathname
+    const count = (w.__fetches[path] ??= { sent: 0, taken: 0 })
+    count.sent += 1
+    // counted in the next task: after the microtasks in which the page takes the reply in
+    const taken = () => setTimeout(() => (count.taken += 1), 0)
+    try {
+      const response = await send(input, init)
+      const read = response.text.bind(response)
+      response.text = () => read().finally(taken)
+      return response
+    } catch (error) {
+      taken()
+      throw error
+    }
+  }
 }
 
 const WAIT = 15_000
@@ -166,6 +216,7 @@ export async function startHost(options: StartOptions = {}): Promise<HostSession
     hasTouch: true,
   })
   await context.addInitScript(recordToasts)
+  await context.addInitScript(recordFetches)
   const page = await context.newPage()
   const consoleErrors: string[] = []
   page.on('console', (msg) => {
@@ -211,6 +262,8 @@ export async function startHost(options: StartOptions = {}): Promise<HostSession
     }
   }
 
+  const holds = new Set<HeldRequests>()
+
   const bridgeLog = (): Promise<string[]> =>
     page.$$eval('[data-testid="bridge-log-entry"]', (els) => els.map((el) => el.textContent ?? ''))
 
@@ -245,19 +298,59 @@ export async function startHost(options: StartOptions = {}): Promise<HostSession
     },
     bridgeLog,
     async waitForLog(text, opts = {}) {
-      const deadline = Date.now() + (opts.timeout ?? WAIT)
-      for (;;) {
-        const entries = await bridgeLog()
-        const hit = entries.find((e) => (typeof text === 'string' ? e.includes(text) : text.test(e)))
-        if (hit !== undefined) return hit
-        if (Date.now() > deadline) {
-          throw new Error(`no bridge log entry ${String(text)}; log:\n${entries.join('\n')}`)
-        }
-        await page.waitForTimeout(50)
+      // a RegExp does not cross into the page: its source does (never empty: /(?:)/)
+      const pattern = typeof text === 'string' ? { text, source: '', flags: '' } : { text: '', source: text.source, flags: text.flags }
+      try {
+        const hit = await page.waitForFunction(
+          (p) => {
+            const entries = [...document.querySelectorAll('[data-testid="bridge-log-entry"]')].map((el) => el.textContent ?? '')
+            const re = p.source ? new RegExp(p.source, p.flags) : undefined
+            return entries.find((e) => (re ? re.test(e) : e.includes(p.text)))
+          },
+          pattern,
+          { timeout: opts.timeout ?? WAIT },
+        )
+        return (await hit.jsonValue()) as string
+      } catch (error) {
+        throw new Error(`no bridge log entry ${String(text)}; log:\n${(await bridgeLog()).join('\n')}`, { cause: error })
       }
     },
     loadingShown: () => page.isVisible('[data-testid="host-loading"]'),
     toasts: (frame) => frame.evaluate(() => [...((window as any).__toasts ?? [])] as string[]),
+    fetches: (frame, path) =>
+      frame.evaluate((p) => ({ sent: 0, taken: 0, ...(window as any).__fetches?.[p] }) as FetchCount, path),
+    async waitForTaken(frame, path, count) {
+      await frame.waitForFunction(([p, n]) => ((window as any).__fetches?.[p]?.taken ?? 0) >= n, [path, count] as const, {
+        timeout: WAIT,
+      })
+    },
+    async hold(path) {
+      let arrived!: () => void
+      const reached = new Promise<void>((resolve) => (arrived = resolve))
+      let letGo!: () => void
+      const released = new Promise<void>((resolve) => (letGo = resolve))
+      const matches = (url: URL) => url.pathname === path
+      const handler = async (route: Route) => {
+        arrived()
+        await released
+        // the page may have been closed meanwhile
+        await route.continue().catch(() => {})
+      }
+      await context.route(matches, handler)
+      const held: HeldRequests = {
+        reached,
+        async release() {
+          holds.delete(held)
+          letGo()
+          await context.unroute(matches, handler)
+        },
+      }
+      holds.add(held)
+      return held
+    },
+    async releaseHeld() {
+      await Promise.all([...holds].map((held) => held.release()))
+    },
     async choose(labels) {
       const chooser = page.locator('[data-testid="host-chooser"]')
       await chooser.waitFor({ timeout: WAIT })
@@ -284,4 +377,56 @@ export async function startHost(options: StartOptions = {}): Promise<HostSession
     },
   }
   return session
+}
+
+/**
+ * One host for the test file: started before its tests, closed after them. Each test starts
+ * on the bare host (no screen open, no request held) with the server's data, delays and
+ * faults and the recorded console errors reset, whatever the test before it left. The
+ * returned session stands for the one started.
+ */
+export function useHost(options: StartOptions = {}): HostSession {
+  let session: HostSession | undefined
+  beforeAll(async () => {
+    session = await startHost(options)
+  })
+  afterAll(async () => {
+    await session?.close()
+  })
+  beforeEach(async () => {
+    const host = session!
+    await host.releaseHeld()
+    await host.page.goto(`${host.base}/host/index.html`)
+    host.control.reset()
+    host.consoleErrors.length = 0
+  })
+  return new Proxy({} as HostSession, {
+    get(_, key) {
+      if (!session) throw new Error('the host starts in beforeAll: use it inside a test or hook')
+      return Reflect.get(session, key) as unknown
+    },
+  })
+}
+
+/**
+ * Waits until the element and what it holds stand still: no enter or leave classes of a
+ * transition on them and none of their animations or transitions running (endless ones
+ * aside). Checked at every frame, as the page draws.
+ */
+export async function settled(target: Locator): Promise<void> {
+  await target.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const stepping = /-(enter|leave)-(from|active|to)$/
+        const check = () => {
+          const inTransition = [el, ...el.querySelectorAll('*')].some((e) => [...e.classList].some((c) => stepping.test(c)))
+          const running = el
+            .getAnimations({ subtree: true })
+            .some((a) => a.effect?.getComputedTiming().endTime !== Infinity && (a.pending || a.playState === 'running'))
+          if (inTransition || running) requestAnimationFrame(check)
+          else resolve()
+        }
+        check()
+      }),
+  )
 }
