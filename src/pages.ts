@@ -35,6 +35,7 @@ export const pages: PageEntry[] = [
   { name: 'AppraiseView', component: 'src/mission/appraisal/AppraiseView.vue' },
   { name: 'AddSimpleMissionView', component: 'src/mission/create/AddSimpleMissionView.vue' },
   { name: 'ContentEditView', component: 'src/mission/settings/ContentEditView.vue' },
+  { name: 'MissionListView', component: 'src/mission/taskList/MissionListView.vue', launcher: '任务' },
   { name: 'ComponentGallery', component: 'tests/browser/fixtures/ComponentGallery.vue', testOnly: true },
   { name: 'AddBaoXiaoView', component: 'src/components/entries/AddBaoXiaoViewEntry.vue' },
   { name: 'AndroidComfirmPopView', component: 'src/components/entries/AndroidComfirmPopViewEntry.vue' },

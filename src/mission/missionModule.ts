@@ -36,6 +36,7 @@ export type MissionModuleOperation = MissionOpener | MissionReturn | MissionChoo
 export type MissionEvent =
   | 'stafflist' | 'PrincipalArrayOfSelect' | 'ParticipationArrayOfSelect' | 'DeptArrayOfSelect'
   | 'updateFiletatus' | 'delFile' | 'removeMsg' | 'updateProgress' | 'altersub'
+  | 'selectedlist'
 
 /**
  * Calls a `MissionModule` operation with its map and a callback. The answer reaches `answer`

@@ -432,3 +432,59 @@ export function readNewMissionUrlInfo(value: unknown): NewMissionUrlInfo {
   const { userid, usernme } = readMissionUrlInfo(value)
   return { userid, usernme, iswritehour: asFlag(asMap(value).iswritehour) }
 }
+
+// ---- task lists ----------------------------------------------------------------------------
+
+/** The delay code of the task filters: 0 overdue, 1 due within a few days, 2 no due date. */
+export type DelayState = 0 | 1 | 2
+
+/**
+ * One task row of the task lists. `sublist` holds the sub-tasks of a reply by level;
+ * `celltitle` and `showTitle` head the rows of one staff member's list. A row keeps every
+ * further field the server sent; the list pages add their own flags beside these.
+ */
+export interface MissionListItem {
+  id: string
+  title: string
+  leader: string
+  timestr: string
+  /** Percent, shown as it came. */
+  progress: number | string
+  /** A notice of a new urge ("…催办…") or a new message; empty when none. */
+  urgeormsg: string
+  groupid: string
+  groupname: string
+  /** Not empty for a sub-task. */
+  parenttaskid: string
+  parenttaskname: string
+  hassubtask: boolean
+  sublist: MissionListItem[]
+  /** 0 done, 1 in progress, 2 delayed, 3 not started, 4 closed; -1 when the row carries none. */
+  state: number
+  celltitle: string
+  showTitle: boolean
+  [field: string]: unknown
+}
+
+export function readMissionListItem(value: unknown): MissionListItem {
+  const map = asMap(value)
+  const progress = map.progress
+  return {
+    ...map,
+    id: asText(map.id),
+    title: asText(map.title),
+    leader: asText(map.leader),
+    timestr: asText(map.timestr),
+    progress: typeof progress === 'number' && Number.isFinite(progress) ? progress : asText(progress),
+    urgeormsg: asText(map.urgeormsg),
+    groupid: asText(map.groupid),
+    groupname: asText(map.groupname),
+    parenttaskid: asText(map.parenttaskid),
+    parenttaskname: asText(map.parenttaskname),
+    hassubtask: asFlag(map.hassubtask),
+    sublist: asList(map.sublist).filter(isMap).map(readMissionListItem),
+    state: asNumber(map.state, -1),
+    celltitle: asText(map.celltitle),
+    showTitle: asFlag(map.showTitle),
+  }
+}

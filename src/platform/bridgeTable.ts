@@ -227,8 +227,11 @@ interface MissionEventTable {
   /** The map of `sendBroadUpdateProgress`, as it was sent. */
   updateProgress: HostMap
   altersub: Fields<'id' | 'name'>
+  /** The task list's chooser: the rows chosen before it opened. */
+  selectedlist: Fields<'list'>
 }
-type MissionEvents = { [E in MissionEvent]: MissionEventTable[E] }
+/** An event a task page names without a typed map here carries a plain map. */
+type MissionEvents = { [E in MissionEvent]: E extends keyof MissionEventTable ? MissionEventTable[E] : HostMap }
 
 /** Every global event the host fires at pages, with the fields of its map. */
 export interface BridgeEvents extends MissionEvents {
