@@ -27,6 +27,7 @@ export const pages: PageEntry[] = [
   { name: 'ProgressDetailListView', component: 'src/mission/progress/ProgressDetailListView.vue' },
   { name: 'AddCompleteMissionView', component: 'src/mission/taskDetail/AddCompleteMissionView.vue' },
   { name: 'MissionTopMenu', component: 'src/mission/entries/MissionTopMenuEntry.vue' },
+  { name: 'LeaveMessageView', component: 'src/mission/taskDetail/LeaveMessageView.vue' },
   { name: 'AddSimpleMissionView', component: 'src/mission/create/AddSimpleMissionView.vue' },
   { name: 'ContentEditView', component: 'src/mission/settings/ContentEditView.vue' },
   { name: 'ComponentGallery', component: 'tests/browser/fixtures/ComponentGallery.vue', testOnly: true },
