@@ -1,6 +1,7 @@
 import { defineArea } from '../../types'
 import { createTasksData } from './store'
 import type { TasksData } from './types'
+import { writeRoutes } from './writes'
 
 /**
  * Tasks: the task lists, the task detail and its follow-up. Each task page brings its routes.
@@ -14,5 +15,5 @@ import type { TasksData } from './types'
 export const tasksArea = defineArea<TasksData>({
   name: 'tasks',
   createData: () => createTasksData(),
-  routes: {},
+  routes: { ...writeRoutes },
 })
