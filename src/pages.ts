@@ -33,6 +33,7 @@ export const pages: PageEntry[] = [
   { name: 'MissionHastenListView', component: 'src/mission/urge/MissionHastenListView.vue' },
   { name: 'MissionHastenView', component: 'src/mission/urge/MissionHastenView.vue' },
   { name: 'AppraiseView', component: 'src/mission/appraisal/AppraiseView.vue' },
+  { name: 'LeaveMessageView', component: 'src/mission/taskDetail/LeaveMessageView.vue' },
   { name: 'AddSimpleMissionView', component: 'src/mission/create/AddSimpleMissionView.vue' },
   { name: 'ContentEditView', component: 'src/mission/settings/ContentEditView.vue' },
   { name: 'MissionListView', component: 'src/mission/taskList/MissionListView.vue', launcher: '任务' },

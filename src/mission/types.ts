@@ -488,3 +488,34 @@ export function readMissionListItem(value: unknown): MissionListItem {
     showTitle: asFlag(map.showTitle),
   }
 }
+
+// ---- comments ------------------------------------------------------------------------------
+
+/** A comment just stored, as the comment page hands it to the task detail. */
+export interface NewComment {
+  id: string
+  senderid: string
+  sendername: string
+  sendtime: number
+  msg: string
+}
+
+/** The comment page's input: the task to comment on. */
+export interface CommentInput {
+  id: string
+}
+
+/** The reply of a stored comment: its id and time. */
+export interface CommentReply {
+  msgid: string
+  sendtime: number
+}
+
+export function readCommentInput(value: unknown): CommentInput {
+  return { id: asText(asMap(value).id) }
+}
+
+export function readCommentReply(value: unknown): CommentReply {
+  const map = asMap(value)
+  return { msgid: asText(map.msgid), sendtime: asNumber(map.sendtime) }
+}

@@ -3,6 +3,7 @@ import { detailRoutes } from './detail'
 import { missionListRoutes } from './missionList'
 import { createTasksData } from './store'
 import type { TasksData } from './types'
+import { writeRoutes } from './writes'
 
 /**
  * Tasks: the task lists, the task detail and its follow-up. Each task page brings its routes.
@@ -19,5 +20,6 @@ export const tasksArea = defineArea<TasksData>({
   routes: {
     ...detailRoutes,
     ...missionListRoutes,
+    ...writeRoutes,
   },
 })
