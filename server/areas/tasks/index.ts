@@ -1,4 +1,5 @@
 import { defineArea } from '../../types'
+import { groupRoutes } from './groups'
 import { createTasksData } from './store'
 import type { TasksData } from './types'
 
@@ -14,5 +15,7 @@ import type { TasksData } from './types'
 export const tasksArea = defineArea<TasksData>({
   name: 'tasks',
   createData: () => createTasksData(),
-  routes: {},
+  routes: {
+    ...groupRoutes,
+  },
 })
