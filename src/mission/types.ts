@@ -519,3 +519,42 @@ export function readCommentReply(value: unknown): CommentReply {
   const map = asMap(value)
   return { msgid: asText(map.msgid), sendtime: asNumber(map.sendtime) }
 }
+
+// ---- task groups ---------------------------------------------------------------------------
+
+/** A group as the group list holds it: the typed fields, and every other field the server gave. */
+export type ListedMissionGroup = MissionGroup & { [field: string]: unknown }
+
+/** A staff entry of a group or of the staff chooser; the chooser's `deptid` and `deptname` ride along. */
+export type GroupStaff = MissionGroup['staffs'][number] & { [field: string]: unknown }
+
+/** The staff entries of a list, each kept whole with its id and name read as texts. */
+export function readGroupStaffs(value: unknown): GroupStaff[] {
+  return asList(value).filter(isMap).map((entry) => ({ ...entry, staffid: asText(entry.staffid), staffname: asText(entry.staffname) }))
+}
+
+/** A group of "/mobile/mission/missiongroups", handed on with every field it carries. */
+export function readMissionGroup(value: unknown): ListedMissionGroup {
+  const map = asMap(value)
+  return { ...map, id: asText(map.id), name: asText(map.name), isedit: asFlag(map.isedit), staffs: readGroupStaffs(map.staffs) }
+}
+
+/** What the group editor is handed: a group to change, or nothing (a new group). */
+export interface GroupEditorInput {
+  id: string
+  name: string
+  staffs: GroupStaff[]
+}
+
+export function readGroupEditorInput(value: unknown): GroupEditorInput {
+  const map = asMap(value)
+  return { id: asText(map.id), name: asText(map.name), staffs: readGroupStaffs(map.staffs) }
+}
+
+/** The body that adds a group (`action` 0) or changes the group `id` (`action` 1). */
+export interface AddGroupBody {
+  action: 0 | 1
+  id?: string
+  name: string
+  staffids?: string[]
+}

@@ -1,6 +1,7 @@
 import { defineArea } from '../../types'
 import { detailRoutes } from './detail'
 import { missionListRoutes } from './missionList'
+import { groupRoutes } from './groups'
 import { createTasksData } from './store'
 import type { TasksData } from './types'
 import { writeRoutes } from './writes'
@@ -21,5 +22,6 @@ export const tasksArea = defineArea<TasksData>({
     ...detailRoutes,
     ...missionListRoutes,
     ...writeRoutes,
+    ...groupRoutes,
   },
 })
