@@ -113,5 +113,7 @@ export default defineConfig({
     outDir,
     // the pages run in the host's current web view, which preloads modules itself
     modulePreload: { polyfill: false },
+    // the page units build side by side, so each one's share of plugin time says nothing
+    rolldownOptions: { checks: { bundlerTimings: false } },
   },
 })
