@@ -1,5 +1,6 @@
 import { pages } from '../src/pages'
 import { cancelOpenChooser, openChooser } from './chooser'
+import { closeOpenFilePanel, openFilePanel } from './filePanel'
 import { StandInHost } from './host'
 import { indicatorShown } from './indicator'
 import { BridgeLog } from './log'
@@ -29,6 +30,7 @@ const host = new StandInHost(window, {
   log,
   operations,
   choose: (heading, options, multiple) => openChooser(phone, heading, options, multiple),
+  showFile: (file) => openFilePanel(phone, file),
   onStackChange: (screens) => {
     const top = screens[screens.length - 1]
     empty.hidden = top !== undefined
@@ -84,9 +86,9 @@ if (!launcher.childElementCount) {
   launcher.appendChild(none)
 }
 
-// The host's back button is the device back key: it closes an open chooser of the host first.
+// The host's back button is the device back key: it closes an open chooser or file panel of the host first.
 required<HTMLElement>('[data-testid="host-back"]').addEventListener('click', () => {
-  if (!cancelOpenChooser()) pressBackKey(host, host.top())
+  if (!cancelOpenChooser() && !closeOpenFilePanel()) pressBackKey(host, host.top())
 })
 required<HTMLElement>('[data-testid="bridge-log-clear"]').addEventListener('click', () => log.clear())
 

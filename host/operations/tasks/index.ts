@@ -2,6 +2,7 @@ import type { OperationIndex } from '../../types'
 import { taskAppraisalOperations } from './appraisal'
 import { taskChooserOperations } from './choosers'
 import { taskCreateOperations } from './create'
+import { taskFileOperations } from './files'
 import { taskDetailOperations } from './taskDetail'
 import { taskListOperations } from './taskList'
 import { taskProgressOperations } from './progress'
@@ -13,6 +14,7 @@ import { taskUrgeOperations } from './urge'
 export const taskOperations: OperationIndex = {
   ...taskListOperations,
   ...taskDetailOperations,
+  ...taskFileOperations,
   ...taskTrackingOperations,
   ...taskProgressOperations,
   ...taskUrgeOperations,
