@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { AnyOperationName } from '../../platform/bridgeTable'
 import type { FakeRuntime } from '../../platform/testing/fakeRuntime'
+import { pictureUrl } from '../../assets/images'
+import { DEFAULT_HEAD } from '../staffHead'
 import { JUNE_1, useDetail } from './detailHarness'
 
 const harness = useDetail()
@@ -302,7 +304,8 @@ describe('comments', () => {
       ['李娜', '请尽快', '2018-6-1 9:5'],
       ['张伟', '收到', '2018-6-1 0:0'],
     ])
-    expect(commentRows()[0]!.find('img').attributes('src')).toBe('staff_s002')
+    // no picture of ours for the writer: the default head, never a request for "staff_s002"
+    expect(commentRows()[0]!.find('img').attributes('src')).toBe(pictureUrl(DEFAULT_HEAD))
     expect(wrapper.findAll('.scroller > *').at(-1)!.classes()).toContain('end-space')
   })
 
