@@ -68,11 +68,14 @@ export async function swipe(frame: Frame, target: Locator, from: number, to: num
   await drag(frame, { x: box.x + box.width * from, y }, [{ x: box.x + box.width * to, y }], 5)
 }
 
-/** Turns a wheel by mouse: its centre moves up `rows` rows (80 canvas units each) in legs of one row. */
+/**
+ * Turns a wheel by mouse: its centre moves up `rows` rows (80 canvas units each; down for
+ * negative `rows`, to earlier entries) in legs of one row.
+ */
 export async function turnWheel(frame: Frame, wheel: Locator, rows: number): Promise<void> {
-  const row = 80 * (await canvasUnit(frame))
+  const row = 80 * (await canvasUnit(frame)) * Math.sign(rows)
   const start = centre(await boxOf(wheel))
-  const legs = Array.from({ length: rows }, (_, i) => ({ x: start.x, y: start.y - row * (i + 1) }))
+  const legs = Array.from({ length: Math.abs(rows) }, (_, i) => ({ x: start.x, y: start.y - row * (i + 1) }))
   await drag(frame, start, legs)
 }
 

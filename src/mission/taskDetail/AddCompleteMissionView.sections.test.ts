@@ -321,10 +321,19 @@ describe('comments', () => {
     await wrapper.find('.comments-write').trigger('click')
     const call = mission('gotoLeaveMessage')[0]!
     expect(call.args[0]).toEqual({ id: 't1' })
+    const rowsAtScroll: number[] = []
+    const scroll = fake.scrollToElement.bind(fake)
+    fake.scrollToElement = (el, options) => {
+      rowsAtScroll.push(commentRows().length)
+      scroll(el, options)
+    }
     fake.callback(call, { id: 'c3', msg: '好的', senderid: 's001', sendername: '张伟', sendtime: JUNE_1, extra: 1 })
     await nextTick()
+    // the new row was drawn before the scroll, so the end lies below it
+    expect(rowsAtScroll).toEqual([3])
     expect(vm().commlist.at(-1)).toEqual({ id: 'c3', msg: '好的', senderid: 's001', sendername: '张伟', sendtime: JUNE_1, replymsg: [] })
     expect(fake.scrolls).toEqual([{ el: wrapper.find('.end-space').element, options: { animated: true } }])
+    await nextTick()
     expect([vm().hasnewmsg, wrapper.find('.new-message').exists()]).toEqual([false, false])
   })
 
