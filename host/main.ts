@@ -3,6 +3,7 @@ import { cancelOpenChooser, openChooser } from './chooser'
 import { StandInHost } from './host'
 import { indicatorShown } from './indicator'
 import { BridgeLog } from './log'
+import { launchOptions } from './operations/accountBook'
 import { pressBackKey } from './operations/backKey'
 import { operations } from './operations/index'
 import './host.css'
@@ -36,7 +37,7 @@ const host = new StandInHost(window, {
 /** Opens a page unit as the first screen, closing whatever was open. */
 function startWith(name: string): void {
   for (const screen of host.screens().reverse()) host.close(screen)
-  host.open(name)
+  host.open(name, launchOptions[name])
 }
 
 const launcher = required<HTMLElement>('[data-testid="launcher"]')

@@ -4,6 +4,7 @@ import { commonOperations } from './common'
 import { bankAccountOperations } from './bankAccounts'
 import { claimListOperations } from './claimLists'
 import { claimFormOperations } from './claimForm'
+import { accountBookOperations } from './accountBook'
 
 /** Every bridge operation the stand-in host implements; each screen area adds its table. */
 export const operations: OperationIndex = {
@@ -13,4 +14,5 @@ export const operations: OperationIndex = {
   ...claimListOperations,
   // after the lists' table: the claim pages' own operations win
   ...claimFormOperations,
+  ...accountBookOperations,
 }

@@ -1,11 +1,13 @@
 import type { Area } from '../types'
 import { accountsArea } from './accounts/index'
 import { claimsArea } from './claims/index'
+import { recordsArea } from './records/index'
 import { tasksArea } from './tasks/index'
 
 /** Every area of the stand-in server; each later screen adds its own. */
 export const areas: Area<any>[] = [
   accountsArea,
   claimsArea,
+  recordsArea,
   tasksArea,
 ]
