@@ -1,7 +1,11 @@
 import { defineArea } from '../../types'
+import { appraisalRoutes } from './appraisal'
 import { detailRoutes } from './detail'
+import { followRoutes } from './follow'
+import { progressRoutes } from './progress'
 import { createTasksData } from './store'
 import type { TasksData } from './types'
+import { urgeRoutes } from './urge'
 
 /**
  * Tasks: the task lists, the task detail and its follow-up. Each task page brings its routes.
@@ -17,5 +21,9 @@ export const tasksArea = defineArea<TasksData>({
   createData: () => createTasksData(),
   routes: {
     ...detailRoutes,
+    ...followRoutes,
+    ...progressRoutes,
+    ...urgeRoutes,
+    ...appraisalRoutes,
   },
 })
