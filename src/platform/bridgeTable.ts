@@ -125,6 +125,8 @@ export interface MissionModule {
   setMember: MapCall<Fields<'operation' | 'id' | 'iswritehour' | 'list' | 'ispublic' | 'projectid'>, Fields<'member'>>
   relevanceClick: MapCall<Fields<'id' | 'type' | 'operation' | 'customers'>, Fields<'customercount' | 'projectcount' | 'customers'>>
   selectGroup: MapCall<NoFields, Fields<'id' | 'name'>>
+  /** The group editor, given a group to change or nothing for a new one. */
+  addGroup: MapCall<Fields<'id' | 'name' | 'isedit' | 'staffs'>>
   /** A task just created, to be completed in its detail: `from` 3 and `submissionDetail` for a sub-task. */
   gotoCompleteMissionView: MapCall<Fields<'id' | 'submissionDetail' | 'from'>>
   // ---- return operations: the host closes the page and answers its opener with the map ------
@@ -150,6 +152,11 @@ export interface MissionModule {
   addMisionFinish: MapCall<HostMap>
   setDetailFinish: MapCall<Fields<'detail'>>
   gobackContent: MapCall<NoFields>
+  /** The chosen group, whole; it answers the opener's `selectGroup`. */
+  selectGroupBack: MapCall<Fields<'id' | 'name' | 'isedit' | 'staffs'>>
+  gobackGoupList: MapCall<NoFields>
+  addGroupFinish: MapCall<NoFields>
+  gobackFromAddGroup: MapCall<NoFields>
   // ---- choosers -----------------------------------------------------------------------------
   selectLeader: MapCall<Fields<'ispublic' | 'projectid'>, StaffAnswer>
   selectProject: MapCall<Fields<'action'>, Fields<'projectid' | 'projectname'>>
@@ -161,6 +168,8 @@ export interface MissionModule {
   chooseParticipation: MapCall<Fields<'participationArray'>>
   chooseDept: MapCall<Fields<'deptArray'>>
   delStaff: MapCall<Fields<'id'>>
+  /** Several staff, preset to `stafflist` (left out instead with `removestaff`). */
+  selectStaffs: MapCall<Fields<'stafflist' | 'removestaff'>, Fields<'list'>>
   // ---- attachments --------------------------------------------------------------------------
   addFileClick: LooseCall
   AutoDownloadFile: LooseCall
@@ -227,8 +236,11 @@ interface MissionEventTable {
   /** The map of `sendBroadUpdateProgress`, as it was sent. */
   updateProgress: HostMap
   altersub: Fields<'id' | 'name'>
+  /** The task list's chooser: the rows chosen before it opened. */
+  selectedlist: Fields<'list'>
 }
-type MissionEvents = { [E in MissionEvent]: MissionEventTable[E] }
+/** An event a task page names without a typed map here carries a plain map. */
+type MissionEvents = { [E in MissionEvent]: E extends keyof MissionEventTable ? MissionEventTable[E] : HostMap }
 
 /** Every global event the host fires at pages, with the fields of its map. */
 export interface BridgeEvents extends MissionEvents {

@@ -2,10 +2,13 @@ import { defineArea } from '../../types'
 import { appraisalRoutes } from './appraisal'
 import { detailRoutes } from './detail'
 import { followRoutes } from './follow'
+import { groupRoutes } from './groups'
+import { missionListRoutes } from './missionList'
 import { progressRoutes } from './progress'
 import { createTasksData } from './store'
 import type { TasksData } from './types'
 import { urgeRoutes } from './urge'
+import { writeRoutes } from './writes'
 
 /**
  * Tasks: the task lists, the task detail and its follow-up. Each task page brings its routes.
@@ -21,6 +24,9 @@ export const tasksArea = defineArea<TasksData>({
   createData: () => createTasksData(),
   routes: {
     ...detailRoutes,
+    ...missionListRoutes,
+    ...writeRoutes,
+    ...groupRoutes,
     ...followRoutes,
     ...progressRoutes,
     ...urgeRoutes,
