@@ -1,7 +1,7 @@
 import { BAD_FIELD, countField, idField, LIMITS, NOT_ALLOWED, NOT_FOUND, optionalId, optionalText, Refusal, refusing } from '../../fields'
 import { ok, type JsonMap, type RouteHandler } from '../../types'
 import { isPersonOf, writableTask } from './rights'
-import { dayText, findTask, momentText, newEntryId, personProgress, staffName } from './store'
+import { dateText, findTask, momentText, newEntryId, personProgress, staffName } from './store'
 import type { ProgressEntry, ProgressKind, StoredTask, TasksData } from './types'
 
 /**
@@ -125,6 +125,6 @@ export const progressRoutes: Record<string, RouteHandler<TasksData>> = {
     task.progresses.push(entry)
     setPersonProgress(task, data.user, progress, hours)
     task.progress = progress
-    return ok({ progress: task.progress, realhours: sumHours(task.progresses), realtime: dayText(task.realtime) })
+    return ok({ progress: task.progress, realhours: sumHours(task.progresses), realtime: dateText(task.realtime) })
   }),
 }

@@ -108,7 +108,7 @@ export function momentText(time: number): string {
 }
 
 /** A day as the task pages show it: "2031-05-14"; empty for a day not set. */
-export function dayText(day: number): string {
+export function dateText(day: number): string {
   return day === 0 ? '' : momentText(day).slice(0, 10)
 }
 
