@@ -192,7 +192,7 @@ export interface MissionModule {
   // ---- broadcasts ---------------------------------------------------------------------------
   sendUrgeBroad: MapCall<Fields<'id'>>
   /** Handed on whole as `updateProgress`. */
-  sendBroadUpdateProgress: MapCall<Fields<'missionid' | 'progress' | 'estimatehours'>>
+  sendBroadUpdateProgress: MapCall<Fields<'missionid' | 'progress' | 'myprogress' | 'realhours' | 'realtime' | 'estimatehours'>>
   alterMissionFinish: MapCall<Fields<'id' | 'name'>>
   /** The task lists reload. */
   refreshList: MapCall<NoFields>
