@@ -4,6 +4,7 @@ import { closeOpenFilePanel, openFilePanel } from './filePanel'
 import { StandInHost } from './host'
 import { indicatorShown } from './indicator'
 import { BridgeLog } from './log'
+import { launchOptions } from './operations/accountBook'
 import { pressBackKey } from './operations/backKey'
 import { operations } from './operations/index'
 import { SAMPLE_TASKS } from './operations/tasks/samples'
@@ -44,7 +45,7 @@ function closeAll(): void {
 }
 
 /** Opens a page unit as the first screen (the way `open` does, if given), closing whatever was open. */
-function startWith(name: string, open: () => void = () => void host.open(name)): void {
+function startWith(name: string, open: () => void = () => void host.open(name, launchOptions[name])): void {
   closeAll()
   open()
 }

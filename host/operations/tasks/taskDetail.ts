@@ -33,7 +33,7 @@ export const taskDetailOperations = {
   // a task just created, as its map says (`from` 3 for a sub-task; none for a main task)
   'MissionModule.gotoCompleteMissionView': opener({ page: TASK_DETAIL, input: 'query' }),
   'MissionModule.gobackFromAddCompleteMission': returning(true),
-  // a deleted task leaves the open task lists too
+  // the task is gone: its detail closes and the open task lists reload
   'MissionModule.delMissionFinish': (ctx) => {
     returning(true)(ctx)
     ctx.host.broadcast(TASK_LISTS, 'refreshingListener', {})
@@ -41,8 +41,8 @@ export const taskDetailOperations = {
   'MissionModule.gotoLeaveMessage': opener(COMMENT_PAGE),
   'MissionModule.setLeaveMessageFinish': returning(true),
   'MissionModule.gobackLeaveMessage': returning(),
-  // a saved task: the open task lists reload, and a sub-task's new title reaches the detail of
-  // its parent that opened it
+  // a saved task: the open task lists reload, and a sub-task's new title reaches the detail
+  // of its parent that opened it
   'MissionModule.alterMissionFinish': (ctx) => {
     ctx.host.broadcast(TASK_LISTS, 'refreshingListener', {})
     const parent = ctx.host.opener(ctx.screen)
