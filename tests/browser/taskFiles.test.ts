@@ -20,7 +20,7 @@ async function recordBar(frame: Frame, name: string): Promise<() => Promise<stri
     const widths: string[] = []
     ;(window as unknown as { __bar: string[] }).__bar = widths
     new MutationObserver(() => {
-      const width = row.querySelector<HTMLElement>('.van-progress__portion')?.style.width
+      const width = row.querySelector<HTMLElement>('.kit-progress__portion')?.style.width
       if (width && widths.at(-1) !== width) widths.push(width)
     }).observe(row, { subtree: true, childList: true, attributes: true })
   })
