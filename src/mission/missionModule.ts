@@ -20,10 +20,12 @@ export type MissionReturn =
   | 'gobackProgressList' | 'gobackFromHastenList' | 'hastenFinish' | 'AppraiseFinish' | 'goBackFromAppraise'
   | 'setLeaveMessageFinish' | 'gobackLeaveMessage' | 'gobackFromAddMission' | 'popSimpleMissionViwe' | 'addMisionFinish'
   | 'setDetailFinish' | 'gobackContent'
+  | 'setRepetitionFinish' | 'gobackRepetitionView' | 'setRemidFinish' | 'gobackRemidView' | 'gobackRelevance'
 
 export type MissionChooser =
   | 'selectLeader' | 'selectProject' | 'selectStaff' | 'hastenSelectStaff' | 'choosePrincipal'
   | 'chooseParticipation' | 'chooseDept' | 'delStaff'
+  | 'selectCustomer'
 
 export type MissionFileOperation =
   | 'addFileClick' | 'AutoDownloadFile' | 'downloadFile' | 'onPause' | 'openFile' | 'fileClick' | 'transferFile'
