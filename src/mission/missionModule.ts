@@ -20,10 +20,12 @@ export type MissionReturn =
   | 'gobackProgressList' | 'gobackFromHastenList' | 'hastenFinish' | 'AppraiseFinish' | 'goBackFromAppraise'
   | 'setLeaveMessageFinish' | 'gobackLeaveMessage' | 'gobackFromAddMission' | 'popSimpleMissionViwe' | 'addMisionFinish'
   | 'setDetailFinish' | 'gobackContent'
+  | 'gobackMember' | 'addPrincipalFinish' | 'gobackPrincipalView'
 
 export type MissionChooser =
   | 'selectLeader' | 'selectProject' | 'selectStaff' | 'hastenSelectStaff' | 'choosePrincipal'
   | 'chooseParticipation' | 'chooseDept' | 'delStaff'
+  | 'selectStaffs' | 'selectMember'
 
 export type MissionFileOperation =
   | 'addFileClick' | 'AutoDownloadFile' | 'downloadFile' | 'onPause' | 'openFile' | 'fileClick' | 'transferFile'
