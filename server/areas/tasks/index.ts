@@ -1,5 +1,6 @@
 import { defineArea } from '../../types'
 import { detailRoutes } from './detail'
+import { memberRoutes } from './members'
 import { createTasksData } from './store'
 import type { TasksData } from './types'
 
@@ -17,5 +18,6 @@ export const tasksArea = defineArea<TasksData>({
   createData: () => createTasksData(),
   routes: {
     ...detailRoutes,
+    ...memberRoutes,
   },
 })
