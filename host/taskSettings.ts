@@ -13,10 +13,12 @@ export interface TaskSettings {
   openProject: boolean
   openCustomer: boolean
   isselectsub: boolean
+  /** Planned hours are written: the new-task forms ask the leader's hours on the leader page. */
+  iswritehour: boolean
 }
 
 export const TASK_WORDS = ['missionname', 'submissionname', 'groupname'] as const
-export const TASK_FLAGS = ['openProject', 'openCustomer', 'isselectsub'] as const
+export const TASK_FLAGS = ['openProject', 'openCustomer', 'isselectsub', 'iswritehour'] as const
 
 /** The signed-in staff member of the task pages. */
 export const TASK_USER = { userid: 's001', usernme: '张伟' } as const
@@ -28,6 +30,7 @@ const DEFAULTS: TaskSettings = {
   openProject: true,
   openCustomer: true,
   isselectsub: false,
+  iswritehour: false,
 }
 
 const current: TaskSettings = { ...DEFAULTS }
@@ -56,6 +59,7 @@ const LABELS: Record<keyof TaskSettings, string> = {
   openProject: '显示所属项目',
   openCustomer: '显示关联客户',
   isselectsub: '从已有任务中选子任务',
+  iswritehour: '填写工时',
 }
 
 /** The settings panel: a text field per word, a checkbox per flag; a change applies to pages opened after it. */

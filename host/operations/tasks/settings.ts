@@ -1,6 +1,6 @@
 import type { OperationTable } from '../../types'
 import { userGroups } from './choosers'
-import { isBuilt, opener, openTaskPage, returning, type OpenerRow } from './opening'
+import { answerOpener, isBuilt, opener, openTaskPage, returning, type OpenerRow } from './opening'
 import { projectMode } from './taskList'
 
 /**
@@ -14,12 +14,19 @@ const GROUP_LIST: OpenerRow = { page: 'MissionGoupListView' }
 export const taskSettingOperations = {
   'MissionModule.addCkick': opener((map) => (projectMode(map) ? NEW_PROJECT_TASK : NEW_TASK)),
   'MissionModule.setLeader': opener({ page: 'SetPrincipalView', input: 'detai' }),
+  // the opener gets the leader and the hours as its `leader`
+  'MissionModule.addPrincipalFinish': (ctx) => {
+    ctx.host.close(ctx.screen)
+    answerOpener(ctx.screen, { leader: { ...ctx.map } })
+  },
+  'MissionModule.gobackPrincipalView': returning(),
   'MissionModule.gotoPeriod': opener({ page: 'RepetitionView', input: 'detail' }),
   'MissionModule.gotoRemind': opener({ page: 'RemindView', input: 'detail' }),
   'MissionModule.setDetail': opener({ page: 'ContentEditView', input: 'detail' }),
   'MissionModule.setDetailFinish': returning(true),
   'MissionModule.gobackContent': returning(),
   'MissionModule.setMember': opener({ page: 'MemberlistView', urlFields: ['id', 'list'], input: 'operation' }),
+  'MissionModule.gobackMember': returning(true),
   'MissionModule.relevanceClick': opener({ page: 'RelevanceListView', input: 'query' }),
   // until the group page is built, the host's chooser offers the task groups
   'MissionModule.selectGroup': async (ctx) => {
