@@ -1,7 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
-import { defineConfig } from 'vite'
+import { defineConfig, type EnvironmentOptions, type Plugin, type ViteBuilder } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { pxToVw } from './build/pxToVw.ts'
 import { pages, type PageEntry } from './src/pages.ts'
@@ -31,7 +31,7 @@ mountPage(Root, ${JSON.stringify(page.name)})
 
 const withTests = process.env.OA_TEST_PAGES === '1' || process.env.VITEST !== undefined
 
-/** Writes pages/<name>.html for each page unit and returns the build inputs. */
+/** Writes pages/<name>.html for each page unit and returns the build inputs by unit name. */
 function pageInputs(): Record<string, string> {
   const wanted = process.env.PAGES?.split(',').filter(Boolean)
   mkdirSync(fromRoot('./pages'), { recursive: true })
@@ -44,6 +44,42 @@ function pageInputs(): Record<string, string> {
     inputs[page.name] = file
   }
   return inputs
+}
+
+// OA_OUT_DIR lets several builds (e.g. parallel test runs) keep apart; a build with the
+// test-only pages never lands in dist/, which `npm start` serves
+const outDir = process.env.OA_OUT_DIR || (withTests ? 'dist-test' : 'dist')
+
+/**
+ * Each page unit is a build of its own, as the host loads it: its bundle holds only the part of
+ * Vue and of the shared code that the page itself uses, where one build of all pages would hand
+ * every page the union of what any page uses. Parts a page shows only on a tap are chunks of
+ * their own, fetched once the page has drawn.
+ */
+function unitEnvironments(inputs: Record<string, string>): Record<string, EnvironmentOptions> {
+  return Object.fromEntries(
+    Object.entries(inputs).map(([name, input]) => [
+      unitEnvironmentName(name),
+      {
+        consumer: 'client',
+        build: {
+          emptyOutDir: false,
+          // what the unit loads first and what later, for the size report
+          manifest: `.vite/manifests/${name}.json`,
+          rolldownOptions: { input: { [name]: input } },
+        },
+      } satisfies EnvironmentOptions,
+    ]),
+  )
+}
+
+const UNIT_PREFIX = 'unit_'
+const unitEnvironmentName = (name: string) => UNIT_PREFIX + name.replace(/\W/g, '_')
+
+async function buildUnits(builder: ViteBuilder): Promise<void> {
+  rmSync(fromRoot(`./${outDir}`), { recursive: true, force: true })
+  const units = Object.entries(builder.environments).filter(([name]) => name.startsWith(UNIT_PREFIX))
+  await Promise.all(units.map(([, environment]) => builder.build(environment)))
 }
 
 /** The canvas px→vw step, for the pages only: the host's chrome is sized in CSS pixels. */
@@ -59,18 +95,25 @@ function pagePxToVw(): PostcssPlugin {
   }
 }
 
+/** A build (not the test runner's server) makes each page unit on its own. */
+function unitBuilds(): Plugin {
+  return {
+    name: 'page-unit-builds',
+    config: (_config, { command }) =>
+      command === 'build' ? { environments: unitEnvironments(pageInputs()), builder: { sharedConfigBuild: true, buildApp: buildUnits } } : {},
+  }
+}
+
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), unitBuilds()],
   css: { postcss: { plugins: [pagePxToVw()] } },
   server: { host: '127.0.0.1' },
   build: {
     target: 'es2020',
-    // OA_OUT_DIR lets several builds (e.g. parallel test runs) keep apart; a build with the
-    // test-only pages never lands in dist/, which `npm start` serves
-    outDir: process.env.OA_OUT_DIR || (withTests ? 'dist-test' : 'dist'),
-    emptyOutDir: true,
-    // .vite/manifest.json: what each page loads first, for the size report
-    manifest: true,
-    rolldownOptions: { input: pageInputs() },
+    outDir,
+    // the pages run in the host's current web view, which preloads modules itself
+    modulePreload: { polyfill: false },
+    // the page units build side by side, so each one's share of plugin time says nothing
+    rolldownOptions: { checks: { bundlerTimings: false } },
   },
 })

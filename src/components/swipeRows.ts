@@ -3,15 +3,27 @@ import { pressListeners, swipeDirection, type Listeners } from '../platform/gest
 import { runtime } from '../platform/runtime'
 
 /**
- * Swipe-open list rows. Each row is a list cell holding a horizontal scroller (ref
- * `scrollerItem`) that holds one content row (ref `cDivItem`): the row's face followed by
- * its button strip, which lies beyond the right edge while the row is closed. A row is open
- * when its scroller is scrolled so the strip shows. No open-row flag is kept: the open state
- * is only the scrollers' positions. A row's index is its scroller's place in the page.
+ * Swipe-open list rows. Each row is a list cell holding a `SwipeRow`: a horizontal scroller
+ * that holds one row content, the row's face followed by its button strip, which lies beyond
+ * the right edge while the row is closed. A row is open when its scroller is scrolled so the
+ * strip shows. No open-row flag is kept: the open state is only the scrollers' positions. A
+ * row's index is its place in the page.
  *
- * A page mixes `swipeRows` in and gives each scroller its listeners in one line:
- *   <div ref="scrollerItem" class="scrollerItem" v-on="swipeRow(item, i)">
+ * A page mixes `swipeRows` in and writes each row in one element:
+ *   <SwipeRow ref="scrollerItem" :height="110" :strip-width="120" v-on="swipeRow(item, i)">
+ *     <template #face>…</template> <template #strip>…</template>
+ *   </SwipeRow>
+ * The scrollers (`scrollerItem`) and the row contents (`cDivItem`) are read from the rows as
+ * rendered, in row order, so an index always names the row at that place.
  */
+
+/** The face of every row is the canvas width; the strip lies beyond it. */
+export const ROW_FACE_WIDTH = 750
+
+/** The width of a row's content: the face and its strip; a row that cannot open (strip 0) only the face. */
+export function rowContentWidth(stripWidth: number): number {
+  return ROW_FACE_WIDTH + Math.max(0, stripWidth)
+}
 
 /** A swipe gesture on a row, with its direction ("left", "right", "up", "down"). */
 export interface SwipeGesture {
@@ -29,16 +41,30 @@ export const ROW_CLOSE_MS = 150
 /** Wider than any button strip (at most 240). */
 const OPEN_OFFSET = 300
 
-/** Elements of a ref collection in document order (Vue does not keep v-for refs in order). */
-export function rowElements(refs: Record<string, unknown>, name: string): HTMLElement[] {
-  const raw = refs[name]
-  const list = (Array.isArray(raw) ? raw : raw ? [raw] : []).filter((el): el is HTMLElement => el instanceof HTMLElement)
-  return list.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1))
+/** A rendered row: its scroller and the row content inside it. */
+interface RowParts {
+  scroller: HTMLElement
+  content: HTMLElement
 }
 
-/** Index of the row among `scrollers` that holds `target`, or -1. */
-function rowIndexOf(scrollers: HTMLElement[], target: EventTarget | null | undefined): number {
-  return target instanceof Node ? scrollers.findIndex((scroller) => scroller.contains(target)) : -1
+/** The parts of one entry of the `scrollerItem` refs (a `SwipeRow`), or undefined. */
+function partsOf(entry: unknown): RowParts | undefined {
+  if (typeof entry !== 'object' || entry === null) return undefined
+  const row = entry as { $el?: unknown; $refs?: Record<string, unknown> }
+  const content = row.$refs?.cDivItem
+  return row.$el instanceof HTMLElement && content instanceof HTMLElement ? { scroller: row.$el, content } : undefined
+}
+
+/** The rows of a page in document order (Vue does not keep v-for refs in order). */
+export function swipeRowParts(refs: Record<string, unknown>): RowParts[] {
+  const raw = refs.scrollerItem
+  const rows = (Array.isArray(raw) ? raw : raw ? [raw] : []).map(partsOf).filter((row): row is RowParts => row !== undefined)
+  return rows.sort((a, b) => (a.scroller.compareDocumentPosition(b.scroller) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1))
+}
+
+/** Index of the row whose scroller holds `target`, or -1. */
+function rowIndexOf(rows: RowParts[], target: EventTarget | null | undefined): number {
+  return target instanceof Node ? rows.findIndex((row) => row.scroller.contains(target)) : -1
 }
 
 /** The scroll-end report of a DOM scroller (browser content moving left reads as a negative `x`). */
@@ -61,8 +87,7 @@ function openLeft(scroller: HTMLElement): number {
   return Math.max(0, scroller.scrollWidth - scroller.clientWidth)
 }
 
-function expectSettle(scroller: HTMLElement | undefined, left: number): void {
-  if (!scroller) return
+function expectSettle(scroller: HTMLElement, left: number): void {
   if (Math.abs(scroller.scrollLeft - left) > 1) settlingAt.set(scroller, left)
   else settlingAt.delete(scroller)
 }
@@ -80,11 +105,13 @@ function isOwnScroll(scroller: HTMLElement | undefined): boolean {
  */
 export const swipeRows = defineComponent({
   methods: {
+    /** The rows' scrollers, in row order. */
     swipeScrollers(): HTMLElement[] {
-      return rowElements(this.$refs, 'scrollerItem')
+      return swipeRowParts(this.$refs).map((row) => row.scroller)
     },
+    /** The rows' contents, in row order. */
     swipeContents(): HTMLElement[] {
-      return rowElements(this.$refs, 'cDivItem')
+      return swipeRowParts(this.$refs).map((row) => row.content)
     },
     /** Whether the triggers may open row `i` (and so close the others). */
     swipeAllowed(_i: number): boolean {
@@ -92,40 +119,28 @@ export const swipeRows = defineComponent({
     },
     /** Closes every row but the one at `leftIndex`; without an index every row closes. */
     allRightSlide(leftIndex?: number): void {
-      const scrollers = this.swipeScrollers()
-      const contents = this.swipeContents()
-      const closing = (i: number) => leftIndex === undefined || i !== leftIndex
+      const closing = swipeRowParts(this.$refs).filter((_row, i) => leftIndex === undefined || i !== leftIndex)
       // every translation starts first, then every scroll; neither is awaited
-      contents.forEach((content, i) => {
-        if (closing(i)) slideBack(content)
-      })
-      scrollers.forEach((scroller, i) => {
-        const content = contents[i]
-        if (!closing(i) || !content) return
-        expectSettle(scroller, 0)
-        runtime().scrollToElement(content, { offset: 0, animated: true })
-      })
+      for (const row of closing) slideBack(row.content)
+      for (const row of closing) scrollBack(row)
     },
     /** Closes the row at `index` and no other. */
     restore(index: number): void {
-      const scroller = this.swipeScrollers()[index]
-      const content = this.swipeContents()[index]
-      if (!scroller || !content) return
-      slideBack(content)
-      expectSettle(scroller, 0)
-      runtime().scrollToElement(content, { offset: 0, animated: true })
+      const row = swipeRowParts(this.$refs)[index]
+      if (!row) return
+      slideBack(row.content)
+      scrollBack(row)
     },
     /**
      * Opens the row whose scroller sent the event: its content is scrolled past any strip's
      * width, so the scroller stops at its end with the whole strip in view.
      */
     leftSlide(event: SwipeGesture | ScrollEndReport, index?: number): void {
-      const i = index ?? rowIndexOf(this.swipeScrollers(), event?.target)
-      const content = this.swipeContents()[i]
-      if (!content) return
-      const scroller = this.swipeScrollers()[i]
-      if (scroller) expectSettle(scroller, openLeft(scroller))
-      runtime().scrollToElement(content, { offset: OPEN_OFFSET, animated: true })
+      const rows = swipeRowParts(this.$refs)
+      const row = rows[index ?? rowIndexOf(rows, event?.target)]
+      if (!row) return
+      expectSettle(row.scroller, openLeft(row.scroller))
+      runtime().scrollToElement(row.content, { offset: OPEN_OFFSET, animated: true })
     },
     onSwipe(event: SwipeGesture | undefined, _item: unknown, i: number): void {
       if (event?.direction !== 'left' || !this.swipeAllowed(i)) return
@@ -162,6 +177,12 @@ export const swipeRows = defineComponent({
     },
   },
 })
+
+/** The row's scroller back to its start. */
+function scrollBack(row: RowParts): void {
+  expectSettle(row.scroller, 0)
+  runtime().scrollToElement(row.content, { offset: 0, animated: true })
+}
 
 function slideBack(content: HTMLElement): void {
   runtime().animate(content, { transform: 'translateX(0px)' }, { duration: ROW_CLOSE_MS, timingFunction: 'linear', delay: 0 })

@@ -12,6 +12,7 @@ export type MissionOpener =
   | 'gotoProgress' | 'gotoAddProgress' | 'hastenItemClick' | 'gotoHastenList' | 'gotoHasten' | 'gotoAppraise'
   | 'gotoLeaveMessage' | 'setLeader' | 'gotoPeriod' | 'gotoRemind' | 'setDetail' | 'setMember' | 'relevanceClick'
   | 'selectGroup' | 'gotoCompleteMissionView'
+  | 'addGroup'
 
 /** Operations by which a page ends; the host closes it. */
 export type MissionReturn =
@@ -20,6 +21,7 @@ export type MissionReturn =
   | 'gobackProgressList' | 'gobackFromHastenList' | 'hastenFinish' | 'AppraiseFinish' | 'goBackFromAppraise'
   | 'setLeaveMessageFinish' | 'gobackLeaveMessage' | 'gobackFromAddMission' | 'popSimpleMissionViwe' | 'addMisionFinish'
   | 'setDetailFinish' | 'gobackContent'
+  | 'selectGroupBack' | 'gobackGoupList' | 'addGroupFinish' | 'gobackFromAddGroup'
   | 'gobackMember' | 'addPrincipalFinish' | 'gobackPrincipalView'
 
 export type MissionChooser =
@@ -38,6 +40,7 @@ export type MissionModuleOperation = MissionOpener | MissionReturn | MissionChoo
 export type MissionEvent =
   | 'stafflist' | 'PrincipalArrayOfSelect' | 'ParticipationArrayOfSelect' | 'DeptArrayOfSelect'
   | 'updateFiletatus' | 'delFile' | 'removeMsg' | 'updateProgress' | 'altersub'
+  | 'selectedlist'
 
 /**
  * Calls a `MissionModule` operation with its map and a callback. The answer reaches `answer`

@@ -433,6 +433,132 @@ export function readNewMissionUrlInfo(value: unknown): NewMissionUrlInfo {
   return { userid, usernme, iswritehour: asFlag(asMap(value).iswritehour) }
 }
 
+// ---- task lists ----------------------------------------------------------------------------
+
+/** The delay code of the task filters: 0 overdue, 1 due within a few days, 2 no due date. */
+export type DelayState = 0 | 1 | 2
+
+/**
+ * One task row of the task lists. `sublist` holds the sub-tasks of a reply by level;
+ * `celltitle` and `showTitle` head the rows of one staff member's list. A row keeps every
+ * further field the server sent; the list pages add their own flags beside these.
+ */
+export interface MissionListItem {
+  id: string
+  title: string
+  leader: string
+  timestr: string
+  /** Percent, shown as it came. */
+  progress: number | string
+  /** A notice of a new urge ("…催办…") or a new message; empty when none. */
+  urgeormsg: string
+  groupid: string
+  groupname: string
+  /** Not empty for a sub-task. */
+  parenttaskid: string
+  parenttaskname: string
+  hassubtask: boolean
+  sublist: MissionListItem[]
+  /** 0 done, 1 in progress, 2 delayed, 3 not started, 4 closed; -1 when the row carries none. */
+  state: number
+  celltitle: string
+  showTitle: boolean
+  [field: string]: unknown
+}
+
+export function readMissionListItem(value: unknown): MissionListItem {
+  const map = asMap(value)
+  const progress = map.progress
+  return {
+    ...map,
+    id: asText(map.id),
+    title: asText(map.title),
+    leader: asText(map.leader),
+    timestr: asText(map.timestr),
+    progress: typeof progress === 'number' && Number.isFinite(progress) ? progress : asText(progress),
+    urgeormsg: asText(map.urgeormsg),
+    groupid: asText(map.groupid),
+    groupname: asText(map.groupname),
+    parenttaskid: asText(map.parenttaskid),
+    parenttaskname: asText(map.parenttaskname),
+    hassubtask: asFlag(map.hassubtask),
+    sublist: asList(map.sublist).filter(isMap).map(readMissionListItem),
+    state: asNumber(map.state, -1),
+    celltitle: asText(map.celltitle),
+    showTitle: asFlag(map.showTitle),
+  }
+}
+
+// ---- comments ------------------------------------------------------------------------------
+
+/** A comment just stored, as the comment page hands it to the task detail. */
+export interface NewComment {
+  id: string
+  senderid: string
+  sendername: string
+  sendtime: number
+  msg: string
+}
+
+/** The comment page's input: the task to comment on. */
+export interface CommentInput {
+  id: string
+}
+
+/** The reply of a stored comment: its id and time. */
+export interface CommentReply {
+  msgid: string
+  sendtime: number
+}
+
+export function readCommentInput(value: unknown): CommentInput {
+  return { id: asText(asMap(value).id) }
+}
+
+export function readCommentReply(value: unknown): CommentReply {
+  const map = asMap(value)
+  return { msgid: asText(map.msgid), sendtime: asNumber(map.sendtime) }
+}
+
+// ---- task groups ---------------------------------------------------------------------------
+
+/** A group as the group list holds it: the typed fields, and every other field the server gave. */
+export type ListedMissionGroup = MissionGroup & { [field: string]: unknown }
+
+/** A staff entry of a group or of the staff chooser; the chooser's `deptid` and `deptname` ride along. */
+export type GroupStaff = MissionGroup['staffs'][number] & { [field: string]: unknown }
+
+/** The staff entries of a list, each kept whole with its id and name read as texts. */
+export function readGroupStaffs(value: unknown): GroupStaff[] {
+  return asList(value).filter(isMap).map((entry) => ({ ...entry, staffid: asText(entry.staffid), staffname: asText(entry.staffname) }))
+}
+
+/** A group of "/mobile/mission/missiongroups", handed on with every field it carries. */
+export function readMissionGroup(value: unknown): ListedMissionGroup {
+  const map = asMap(value)
+  return { ...map, id: asText(map.id), name: asText(map.name), isedit: asFlag(map.isedit), staffs: readGroupStaffs(map.staffs) }
+}
+
+/** What the group editor is handed: a group to change, or nothing (a new group). */
+export interface GroupEditorInput {
+  id: string
+  name: string
+  staffs: GroupStaff[]
+}
+
+export function readGroupEditorInput(value: unknown): GroupEditorInput {
+  const map = asMap(value)
+  return { id: asText(map.id), name: asText(map.name), staffs: readGroupStaffs(map.staffs) }
+}
+
+/** The body that adds a group (`action` 0) or changes the group `id` (`action` 1). */
+export interface AddGroupBody {
+  action: 0 | 1
+  id?: string
+  name: string
+  staffids?: string[]
+}
+
 // ---- participants and the leader page ------------------------------------------------------
 
 /** A participant of a task: a row of the participants list, an entry of "/mobile/mission/members". */

@@ -66,6 +66,8 @@ export interface BXDetailModule {
   callUp: MapCall<Fields<'phone' | 'id'>>
   BXDetailSubmitSuccess: MapCall<Fields<'id'>>
   deleteBX: MapCall<Fields<'BXid'>>
+  // ---- the account book in claim mode hands its choice to the claim form -------------------
+  selectDetailToBXApply: MapCall<Fields<'hasSeletedDetail'>>
   // ---- bank accounts ------------------------------------------------------------------------
   comfirmSelectBankAccount: MapCall<Fields<'selectBankAccount'>>
   gobackFromBankAccountDataList: MapCall<NoFields>
@@ -81,8 +83,17 @@ export interface BXDetailModule {
   gobackFromBankList: MapCall<NoFields>
 }
 
-/** The device back key's chooser mark. */
+/** The host's record store, the record pages' openings, and the device back key's chooser mark. */
 export interface NewAccountModule {
+  /** A page of records from `offset`; in claim mode only those the claim `type` (and claim `id`) may take. */
+  getDataList: MapCall<Fields<'offset' | 'type' | 'id'>, Fields<'hasmore' | 'list'>>
+  /** `retcode` 0 once the record is removed. */
+  deleteAccountRecord: MapCall<Fields<'account'>, Fields<'retcode'>>
+  selectNewAccountType: MapCall<Fields<'type' | 'fromBXApply'>>
+  clickitem: MapCall<Fields<'item' | 'fromBXApply' | 'BXState'>>
+  /** A new claim of `BXType` (a sheet entry, or `action` alone) holding `selectDetailDatas`. */
+  accountListMultiBX: MapCall<Fields<'BXType' | 'selectDetailDatas'>>
+  goback: MapCall<NoFields>
   gotoChoose: MapCall<NoFields>
   gobackSelect: MapCall<NoFields>
 }
@@ -125,6 +136,8 @@ export interface MissionModule {
   setMember: MapCall<Fields<'operation' | 'id' | 'iswritehour' | 'list' | 'ispublic' | 'projectid'>, Fields<'member'>>
   relevanceClick: MapCall<Fields<'id' | 'type' | 'operation' | 'customers'>, Fields<'customercount' | 'projectcount' | 'customers'>>
   selectGroup: MapCall<NoFields, Fields<'id' | 'name'>>
+  /** The group editor, given a group to change or nothing for a new one. */
+  addGroup: MapCall<Fields<'id' | 'name' | 'isedit' | 'staffs'>>
   /** A task just created, to be completed in its detail: `from` 3 and `submissionDetail` for a sub-task. */
   gotoCompleteMissionView: MapCall<Fields<'id' | 'submissionDetail' | 'from'>>
   // ---- return operations: the host closes the page and answers its opener with the map ------
@@ -150,6 +163,11 @@ export interface MissionModule {
   addMisionFinish: MapCall<HostMap>
   setDetailFinish: MapCall<Fields<'detail'>>
   gobackContent: MapCall<NoFields>
+  /** The chosen group, whole; it answers the opener's `selectGroup`. */
+  selectGroupBack: MapCall<Fields<'id' | 'name' | 'isedit' | 'staffs'>>
+  gobackGoupList: MapCall<NoFields>
+  addGroupFinish: MapCall<NoFields>
+  gobackFromAddGroup: MapCall<NoFields>
   /** `member`: the names of a saved task's participants, or the rows of a task not yet saved. */
   gobackMember: MapCall<Fields<'member'>>
   /** The leader and the hours; the host hands them to the opener as its `leader`. */
@@ -166,7 +184,7 @@ export interface MissionModule {
   chooseParticipation: MapCall<Fields<'participationArray'>>
   chooseDept: MapCall<Fields<'deptArray'>>
   delStaff: MapCall<Fields<'id'>>
-  /** Staff to add: `removestaff` leaves those of `stafflist` out; the answer's `list` holds {staffid, staffname, deptid, deptname}. */
+  /** Several staff, preset to `stafflist` (left out instead with `removestaff`); the answer's `list` holds {staffid, staffname, deptid, deptname}. */
   selectStaffs: MapCall<Fields<'stafflist' | 'ispublic' | 'projectid' | 'removestaff'>, Fields<'list'>>
   selectMember: MapCall<NoFields, Fields<'staffid' | 'staffname' | 'deptid' | 'deptname'>>
   // ---- attachments --------------------------------------------------------------------------
@@ -180,7 +198,7 @@ export interface MissionModule {
   // ---- broadcasts ---------------------------------------------------------------------------
   sendUrgeBroad: MapCall<Fields<'id'>>
   /** Handed on whole as `updateProgress`. */
-  sendBroadUpdateProgress: MapCall<Fields<'missionid' | 'progress' | 'estimatehours'>>
+  sendBroadUpdateProgress: MapCall<Fields<'missionid' | 'progress' | 'myprogress' | 'realhours' | 'realtime' | 'estimatehours'>>
   alterMissionFinish: MapCall<Fields<'id' | 'name'>>
   /** The task lists reload. */
   refreshList: MapCall<NoFields>
@@ -235,8 +253,11 @@ interface MissionEventTable {
   /** The map of `sendBroadUpdateProgress`, as it was sent. */
   updateProgress: HostMap
   altersub: Fields<'id' | 'name'>
+  /** The task list's chooser: the rows chosen before it opened. */
+  selectedlist: Fields<'list'>
 }
-type MissionEvents = { [E in MissionEvent]: MissionEventTable[E] }
+/** An event a task page names without a typed map here carries a plain map. */
+type MissionEvents = { [E in MissionEvent]: E extends keyof MissionEventTable ? MissionEventTable[E] : HostMap }
 
 /** Every global event the host fires at pages, with the fields of its map. */
 export interface BridgeEvents extends MissionEvents {
@@ -265,6 +286,11 @@ export interface BridgeEvents extends MissionEvents {
   updateBXApplyDetail: Fields<'detail'>
   updateBXApplyBankAccount: Fields<'bankaccount'>
   deleteBXApplyBankAccount: Fields<'bankaccount'>
+  // ---- the account book -----------------------------------------------------------------------
+  /** A claim form opened the book to add records: claim mode. */
+  fromBXApply: Fields<'BXType' | 'BXState' | 'BXid' | 'hasSeleteAccountArray'>
+  /** A claim was saved or submitted, or an action on one succeeded. */
+  BXDetailSubmitSuccess: NoFields
   // ---- bank accounts ------------------------------------------------------------------------
   refreshList: NoFields
   hasSelectAccountArray: Fields<'hasSelectAccount' | 'fromBXApplyComing'>

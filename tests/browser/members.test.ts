@@ -61,11 +61,11 @@ describe('participants and the leader of a task', () => {
     await list.getByText('确定删除该成员吗?').waitFor()
     await list.locator('.confirm-positive').click()
     await expect.poll(() => rowNames(list)).toEqual(['张伟【研发部】', '徐涛【财务部】', '李娜【研发部】'])
-    await host.waitForLog(/sendBroadUpdateProgress \{"missionid":"T030","progress":47\}/)
+    await host.waitForLog('event → AddCompleteMissionView: updateProgress {"missionid":"T030","progress":70}')
 
     await list.locator('.nav-left-text').click()
     await expect.poll(() => shown(detail, '参与人')).toBe('张伟、徐涛等3人')
-    await expect.poll(() => sliderPercent(detail, '.progress-row')).toBe(47)
+    expect(await sliderPercent(detail, '.progress-row')).toBe(70)
 
     await cell(detail, '负责人').click()
     const leader = await host.frameOf('SetPrincipalView')

@@ -1,8 +1,15 @@
 import { defineArea } from '../../types'
+import { appraisalRoutes } from './appraisal'
 import { detailRoutes } from './detail'
+import { followRoutes } from './follow'
+import { groupRoutes } from './groups'
 import { memberRoutes } from './members'
+import { missionListRoutes } from './missionList'
+import { progressRoutes } from './progress'
 import { createTasksData } from './store'
 import type { TasksData } from './types'
+import { urgeRoutes } from './urge'
+import { writeRoutes } from './writes'
 
 /**
  * Tasks: the task lists, the task detail and its follow-up. Each task page brings its routes.
@@ -18,6 +25,13 @@ export const tasksArea = defineArea<TasksData>({
   createData: () => createTasksData(),
   routes: {
     ...detailRoutes,
+    ...missionListRoutes,
+    ...writeRoutes,
+    ...groupRoutes,
+    ...followRoutes,
+    ...progressRoutes,
+    ...urgeRoutes,
+    ...appraisalRoutes,
     ...memberRoutes,
   },
 })

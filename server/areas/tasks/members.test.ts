@@ -41,21 +41,20 @@ describe('the participants (/mobile/mission/members)', () => {
 describe('participant changes', () => {
   it('adds staff without hours: 0 hours, 0 progress; the reply has the progress and planned hours after it', () => {
     const reply = add({ id: 'T030', staffids: ['s002', 's004'], type: 0 })
-    expect(reply).toMatchObject({ retcode: 0, curprogress: 35, alltimelength: 40 })
-    expect(readMemberChangeReply(reply)).toEqual({ curprogress: 35, alltimelength: 40 })
+    expect(reply).toMatchObject({ retcode: 0, curprogress: 70, alltimelength: 40 })
+    expect(readMemberChangeReply(reply)).toEqual({ curprogress: 70, alltimelength: 40 })
     expect(members('T030').members).toContainEqual({ staffid: 's004', staffname: '刘洋', deptid: 'D01', deptname: '研发部', timelength: 0, progress: 0 })
-    expect(findTask(data, 'T030')!.progress).toBe(35)
   })
 
   it('adds staff with hours (text or number), and changes one participant\'s hours', () => {
     expect(add({ id: 'T030', type: 0, staffs: [{ staffid: 's002', timelength: '8.5' }, { staffid: 's004', timelength: 2 }] })).toMatchObject({ retcode: 0, alltimelength: 50.5 })
-    expect(add({ id: 'T030', type: 1, staffid: 's009', timelength: '3' })).toMatchObject({ retcode: 0, curprogress: 35, alltimelength: 43.5 })
+    expect(add({ id: 'T030', type: 1, staffid: 's009', timelength: '3' })).toMatchObject({ retcode: 0, curprogress: 70, alltimelength: 43.5 })
     expect(readMemberEntries(members('T030').members).map((m) => [m.staffname, m.timelength])).toEqual([['张伟', 6], ['徐涛', 3], ['李娜', 8.5], ['刘洋', 2]])
   })
 
-  it('removes a participant; a task left without any keeps its progress', () => {
-    expect(del({ id: 'T030', staffid: 's009' })).toMatchObject({ retcode: 0, curprogress: 50, alltimelength: 30 })
-    expect(del({ id: 'T030', staffid: 's001' })).toMatchObject({ retcode: 0, curprogress: 50, alltimelength: 24 })
+  it('removes participants; the task keeps the progress its reports gave it', () => {
+    expect(del({ id: 'T030', staffid: 's009' })).toMatchObject({ retcode: 0, curprogress: 70, alltimelength: 30 })
+    expect(del({ id: 'T030', staffid: 's001' })).toMatchObject({ retcode: 0, curprogress: 70, alltimelength: 24 })
     expect(members('T030').members).toEqual([])
   })
 

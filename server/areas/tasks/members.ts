@@ -32,14 +32,8 @@ function memberEntry(data: TasksData, member: Participant): JsonMap {
   return { staffid: member.staffid, staffname: staffName(data, member.staffid), ...departmentOf(data, member.staffid), timelength: member.timelength, progress: member.progress }
 }
 
-/** A task's progress is that of its participants together; a task left without any keeps its own. */
-function followProgress(task: StoredTask): void {
-  if (task.members.length === 0) return
-  task.progress = Math.round(task.members.reduce((total, m) => total + m.progress, 0) / task.members.length)
-}
-
+/** The reply of a participant change. The task's progress is its reports' (the progress routes'), which a change of people leaves as it was. */
 function changed(task: StoredTask): Reply {
-  followProgress(task)
   return ok({ curprogress: task.progress, alltimelength: plannedHours(task) })
 }
 

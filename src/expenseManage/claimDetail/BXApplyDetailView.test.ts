@@ -3,14 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { installFakeRuntime, type FakeRuntime } from '../../platform/testing/fakeRuntime'
 import BXApplyDetailView from './BXApplyDetailView.vue'
+import { lazyPartsDrawn } from '../../components/lazyPart'
 import { ACCOUNTS, CCS, DETAILS, JUNE_5_2018, TRACK, URL_INFO } from './testing/fixtures'
 
 let fake: FakeRuntime
 let wrapper: VueWrapper<any>
 
-beforeEach(() => {
+beforeEach(async () => {
   fake = installFakeRuntime()
   wrapper = mount(BXApplyDetailView, { attachTo: document.body })
+  // the pickers, the chooser and the confirmation boxes as the page has them once drawn
+  await lazyPartsDrawn()
   fake.fire('getRequestUrlInfo', URL_INFO)
 })
 afterEach(() => wrapper.unmount())

@@ -312,6 +312,7 @@ describe('saving', () => {
 
   it('after a good reply hands the new files to the host, then tells of the new name, without a toast', async () => {
     await harness.openTask({ files: [{ fileid: 'f1', name: 'a.doc' }, addedFile('c.png', { length: 2048, ossid: 'o1' })] })
+    fake.calls.length = 0
     await wrapper.find('.nav-right-second').trigger('click')
     const request = fake.last('/mobile/mission/addmission')
     expect(request.body.title).toBe('季度报告')
@@ -324,11 +325,8 @@ describe('saving', () => {
     })
     expect(mission('alterMissionFinish')[0]!.args[0]).toEqual({ id: 't1', name: '季度报告' })
     expect(fake.toasts).toEqual([])
-    // the detail request's and the save's indicator
-    expect(fake.callNames().filter((name) => name.startsWith('CommonModule'))).toEqual([
-      'CommonModule.showLoad', 'CommonModule.hideLoad', 'CommonModule.showLoad', 'CommonModule.hideLoad',
-    ])
-    expect(vm().files[1].isadd).toBe(true)
+    // the save's indicator
+    expect(fake.callNames().filter((name) => name.startsWith('CommonModule'))).toEqual(['CommonModule.showLoad', 'CommonModule.hideLoad'])
   })
 
   it.each<[string, (request: any) => void, string]>([

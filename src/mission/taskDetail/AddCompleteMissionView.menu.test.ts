@@ -196,6 +196,7 @@ describe('answers of the confirmation box', () => {
     [2, 'mask', () => expect([missionNames(), fake.requestsTo('/mobile/mission/addmission').length]).toEqual([[], 0])],
   ])('delType %i, %s button', async (delType, button, check) => {
     await harness.openTask({ operation: 2, files: FILES, submissions: SUBS })
+    fake.clear()
     await ask(delType)
     expect(wrapper.find('.confirm-layer').exists()).toBe(true)
     await press(button)

@@ -23,3 +23,33 @@ export function deleteMissionStep(hassubtask: boolean, isshowrepeatmsg: boolean)
   }
   return { message: '确认删除该任务？', positiveButton: '确定', negativeButton: '取消', cacheData, delType: 3 }
 }
+
+/** The question before removing an attachment that was added on the page. */
+export function deleteFileStep(item: unknown, index: number): ConfirmStep {
+  return { message: '确定删除该文件吗？', positiveButton: '确定', negativeButton: '取消', cacheData: { item, index }, delType: 0 }
+}
+
+/** The question before removing a sub-task row; `word` is the tenant's word for a sub-task. */
+export function deleteSubMissionStep(item: unknown, index: number, word: string): ConfirmStep {
+  return {
+    message: '确定删除该' + (word || '子任务') + '吗？',
+    positiveButton: '确定',
+    negativeButton: '取消',
+    cacheData: { item, index },
+    delType: 1,
+  }
+}
+
+/**
+ * The question when leaving with sub-task rows added on the page: the left "取消" leaves
+ * without saving, the right "确定" saves and stays.
+ */
+export function leaveWithNewRowsStep(word: string): ConfirmStep {
+  return {
+    message: word ? '有添加新的' + word + '，是否需要保存?' : '有添加新的子任务，是否需要保存？',
+    positiveButton: '取消',
+    negativeButton: '确定',
+    cacheData: { goback: true },
+    delType: 2,
+  }
+}

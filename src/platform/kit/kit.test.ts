@@ -161,4 +161,23 @@ describe('KitPopup', () => {
     expect(panel.style.height).toBe('177.86667vw')
     wrapper.unmount()
   })
+
+  it('slides in from its start place and lies over a popup opened before it', async () => {
+    const under = mountPopup({ show: true }, [])
+    const wrapper = mountPopup({ show: false }, [])
+    await wrapper.setProps({ show: true })
+    const [first, panel] = [...document.querySelectorAll('.van-popup')] as HTMLElement[]
+    // drawn at the start place first, then sliding, with the mask fading in
+    expect([...panel!.classList]).toContain('van-popup-slide-bottom-enter-from')
+    await nextTick()
+    await nextTick()
+    expect([...panel!.classList]).toContain('van-popup-slide-bottom-enter-active')
+    expect([...panel!.classList]).not.toContain('van-popup-slide-bottom-enter-from')
+    expect(document.querySelectorAll('.van-overlay')[1]!.classList).toContain('van-fade-enter-active')
+    await vi.advanceTimersByTimeAsync(300)
+    expect(panel!.className).not.toContain('slide')
+    expect(Number(panel!.style.zIndex)).toBeGreaterThan(Number(first!.style.zIndex))
+    wrapper.unmount()
+    under.unmount()
+  })
 })
