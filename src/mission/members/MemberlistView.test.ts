@@ -2,6 +2,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { pictureUrl } from '../../assets/images'
+import { canvasLength } from '../../components/componentTypes'
 import { installFakeRuntime, type FakeRuntime, type RecordedRequest } from '../../platform/testing/fakeRuntime'
 import MemberlistView from './MemberlistView.vue'
 
@@ -72,7 +73,7 @@ describe('rights and row widths', () => {
   ])('%s: operation %i, iswritehour %s → %i wide', async (_who, operation, iswritehour, width, icon, buttons) => {
     await open({ operation, iswritehour, list: [LI] })
     expect(vm().scrollWidth).toBe(width)
-    expect((wrapper.find('.cDivItem').element as HTMLElement).style.width).not.toBe('')
+    expect((wrapper.find('.cDivItem').element as HTMLElement).style.width).toBe(canvasLength(width))
     expect(wrapper.find('.nav-right-first').exists()).toBe(icon)
     expect(wrapper.findAll('.strip-button').map((b) => b.text())).toEqual(buttons)
   })
