@@ -14,6 +14,9 @@ const GROUP_LIST: OpenerRow = { page: 'MissionGoupListView' }
 export const taskSettingOperations = {
   'MissionModule.addCkick': opener((map) => (projectMode(map) ? NEW_PROJECT_TASK : NEW_TASK)),
   'MissionModule.setLeader': opener({ page: 'SetPrincipalView', input: 'detai' }),
+  // the opener gets the leader and the hours as its `leader`
+  'MissionModule.addPrincipalFinish': returningUnder('leader'),
+  'MissionModule.gobackPrincipalView': returning(),
   'MissionModule.gotoPeriod': opener({ page: 'RepetitionView', input: 'detail' }),
   'MissionModule.setRepetitionFinish': returningUnder('cycle'),
   'MissionModule.gobackRepetitionView': returning(),
@@ -24,6 +27,7 @@ export const taskSettingOperations = {
   'MissionModule.setDetailFinish': returning(true),
   'MissionModule.gobackContent': returning(),
   'MissionModule.setMember': opener({ page: 'MemberlistView', urlFields: ['id', 'list'], input: 'operation' }),
+  'MissionModule.gobackMember': returning(true),
   'MissionModule.relevanceClick': opener({ page: 'RelevanceListView', input: 'query' }),
   'MissionModule.gobackRelevance': returning(true),
   // until the group page is built, the host's chooser offers the task groups

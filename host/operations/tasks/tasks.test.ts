@@ -22,6 +22,7 @@ const PAGE_FIELDS = {
   openProject: true,
   openCustomer: true,
   isselectsub: false,
+  iswritehour: false,
 }
 
 function harness(answers: unknown[] = []) {

@@ -3,6 +3,7 @@ import { appraisalRoutes } from './appraisal'
 import { detailRoutes } from './detail'
 import { followRoutes } from './follow'
 import { groupRoutes } from './groups'
+import { memberRoutes } from './members'
 import { missionListRoutes } from './missionList'
 import { progressRoutes } from './progress'
 import { settingRoutes } from './settings'
@@ -33,5 +34,6 @@ export const tasksArea = defineArea<TasksData>({
     ...urgeRoutes,
     ...appraisalRoutes,
     ...settingRoutes,
+    ...memberRoutes,
   },
 })
