@@ -1,4 +1,5 @@
 import { defineArea } from '../../types'
+import { contentRoutes } from './content'
 import { detailRoutes } from './detail'
 import { missionListRoutes } from './missionList'
 import { groupRoutes } from './groups'
@@ -23,5 +24,6 @@ export const tasksArea = defineArea<TasksData>({
     ...missionListRoutes,
     ...writeRoutes,
     ...groupRoutes,
+    ...contentRoutes,
   },
 })
