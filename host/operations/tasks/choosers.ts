@@ -2,7 +2,6 @@ import { asList, asText, isMap } from '../../../src/components/fields'
 import type { HostMap } from '../../../src/platform/runtime'
 import tasksFixture from '../../../server/fixtures/tasks.json'
 import { chooseEntry, chooseSeveral, chooseStaff, staffChoices, type Choice } from '../../people'
-import { TASK_USER } from '../../taskSettings'
 import type { OperationTable } from '../../types'
 
 /**
@@ -29,11 +28,6 @@ const staffAsPeople = () => staffChoices((s) => ({ id: s.staffid, name: s.staffn
 const staffAsEntries = () => staffChoices((s) => ({ recid: s.staffid, name: s.staffname }) as HostMap)
 const departments = (): Choice<HostMap>[] =>
   tasksFixture.departments.map((d) => ({ id: d.deptid, name: d.deptname, entry: { recid: d.deptid, name: d.deptname } }))
-
-/** The task groups open to the user (those open to everyone, and those naming him). */
-export function userGroups(): { id: string; name: string }[] {
-  return tasksFixture.groups.filter((g) => g.staffs.length === 0 || g.staffs.includes(TASK_USER.userid)).map((g) => ({ id: g.id, name: g.name }))
-}
 
 export const taskChooserOperations = {
   'MissionModule.selectLeader': async (ctx) => {

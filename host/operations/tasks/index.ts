@@ -3,6 +3,7 @@ import { taskAppraisalOperations } from './appraisal'
 import { taskChooserOperations } from './choosers'
 import { taskCreateOperations } from './create'
 import { taskDetailOperations } from './taskDetail'
+import { taskGroupOperations } from './groups'
 import { taskListOperations } from './taskList'
 import { taskProgressOperations } from './progress'
 import { taskSettingOperations } from './settings'
@@ -19,5 +20,6 @@ export const taskOperations: OperationIndex = {
   ...taskAppraisalOperations,
   ...taskSettingOperations,
   ...taskCreateOperations,
+  ...taskGroupOperations,
   ...taskChooserOperations,
 }
