@@ -1,6 +1,8 @@
 import type { Frame } from 'playwright-core'
 import type { HostSession } from './harness'
 
+export const MISSION_LIST_PATH = '/mobile/mission/missionlist'
+
 /** One cell of the task detail as drawn: its label, what it shows, whether that is a placeholder, and its arrow. */
 export interface CellView {
   label: string
@@ -49,8 +51,27 @@ export async function dragAcross(host: HostSession, frame: Frame, selector: stri
   await host.page.mouse.up()
 }
 
-/** Opens a sample task of the launcher in the task detail; returns the detail's Frame once it is ready. */
-export async function openSampleTask(host: HostSession, label: string): Promise<Frame> {
-  await host.page.locator('[data-testid="launcher-sample"]', { hasText: label }).first().click()
-  return host.frameOf('AddCompleteMissionView')
+/** The titles of the task list's top-level rows, in order. */
+export function taskTitles(list: Frame): Promise<string[]> {
+  return list.locator('[data-test="task-row"] [data-test="title"]').allTextContents()
+}
+
+/** Types `word` into the task list's search box and searches; returns once the reply is drawn. */
+export async function searchTasks(host: HostSession, list: Frame, word: string): Promise<void> {
+  const taken = (await host.fetches(list, MISSION_LIST_PATH)).taken
+  await list.fill('[data-test="search-input"]', word)
+  await list.press('[data-test="search-input"]', 'Enter')
+  await host.waitForTaken(list, MISSION_LIST_PATH, taken + 1)
+}
+
+/**
+ * Opens the task list from the launcher, finds the task by its title and taps it; returns the
+ * task list's Frame and the detail's Frame once it is ready.
+ */
+export async function openTaskFromList(host: HostSession, title: string): Promise<{ list: Frame; detail: Frame }> {
+  const list = await host.openFromLauncher('任务')
+  await host.waitForTaken(list, MISSION_LIST_PATH, 1)
+  await searchTasks(host, list, title)
+  await list.locator('[data-test="task-row"]', { hasText: title }).first().click()
+  return { list, detail: await host.frameOf('AddCompleteMissionView') }
 }
