@@ -3,8 +3,10 @@ import { cancelOpenChooser, openChooser } from './chooser'
 import { StandInHost } from './host'
 import { indicatorShown } from './indicator'
 import { BridgeLog } from './log'
+import { launchOptions } from './operations/accountBook'
 import { pressBackKey } from './operations/backKey'
 import { operations } from './operations/index'
+import { openTaskDetail, TASK_DETAIL } from './operations/tasks/taskDetail'
 import { taskListLaunches } from './operations/tasks/taskList'
 import { mountTaskSettings } from './taskSettings'
 import { statisticsLaunches } from './operations/statistics'
@@ -41,7 +43,7 @@ function closeAll(): void {
 }
 
 /** Opens a page unit as the first screen (the way `open` does, if given), closing whatever was open. */
-function startWith(name: string, open: () => void = () => void host.open(name)): void {
+function startWith(name: string, open: () => void = () => void host.open(name, launchOptions[name])): void {
   closeAll()
   open()
 }
@@ -80,11 +82,16 @@ required<HTMLElement>('[data-testid="host-back"]').addEventListener('click', () 
 })
 required<HTMLElement>('[data-testid="bridge-log-clear"]').addEventListener('click', () => log.clear())
 
-// ?open=<page> starts with that page unit; only names of the page list are taken.
-const wanted = new URLSearchParams(location.search).get('open')
+// ?open=<page> starts with that page unit; only names of the page list are taken. The task
+// detail takes the task too, opened as from a list: ?open=AddCompleteMissionView&task=<id>,
+// and &sub=1 for a sub-task.
+const query = new URLSearchParams(location.search)
+const wanted = query.get('open')
+const task = query.get('task')
 if (wanted !== null) {
-  if (pages.some((p) => p.name === wanted)) startWith(wanted)
-  else log.add('error', `unknown page ${JSON.stringify(wanted)}`)
+  if (!pages.some((p) => p.name === wanted)) log.add('error', `unknown page ${JSON.stringify(wanted)}`)
+  else if (wanted === TASK_DETAIL && task) startWith(wanted, () => void openTaskDetail(host, { id: task, submissionDetail: query.get('sub') === '1' }, 1))
+  else startWith(wanted)
 }
 
 // Read-only view for the browser tests.

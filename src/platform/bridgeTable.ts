@@ -66,6 +66,8 @@ export interface BXDetailModule {
   callUp: MapCall<Fields<'phone' | 'id'>>
   BXDetailSubmitSuccess: MapCall<Fields<'id'>>
   deleteBX: MapCall<Fields<'BXid'>>
+  // ---- the account book in claim mode hands its choice to the claim form -------------------
+  selectDetailToBXApply: MapCall<Fields<'hasSeletedDetail'>>
   // ---- bank accounts ------------------------------------------------------------------------
   comfirmSelectBankAccount: MapCall<Fields<'selectBankAccount'>>
   gobackFromBankAccountDataList: MapCall<NoFields>
@@ -81,8 +83,17 @@ export interface BXDetailModule {
   gobackFromBankList: MapCall<NoFields>
 }
 
-/** The device back key's chooser mark. */
+/** The host's record store, the record pages' openings, and the device back key's chooser mark. */
 export interface NewAccountModule {
+  /** A page of records from `offset`; in claim mode only those the claim `type` (and claim `id`) may take. */
+  getDataList: MapCall<Fields<'offset' | 'type' | 'id'>, Fields<'hasmore' | 'list'>>
+  /** `retcode` 0 once the record is removed. */
+  deleteAccountRecord: MapCall<Fields<'account'>, Fields<'retcode'>>
+  selectNewAccountType: MapCall<Fields<'type' | 'fromBXApply'>>
+  clickitem: MapCall<Fields<'item' | 'fromBXApply' | 'BXState'>>
+  /** A new claim of `BXType` (a sheet entry, or `action` alone) holding `selectDetailDatas`. */
+  accountListMultiBX: MapCall<Fields<'BXType' | 'selectDetailDatas'>>
+  goback: MapCall<NoFields>
   gotoChoose: MapCall<NoFields>
   gobackSelect: MapCall<NoFields>
 }
@@ -181,7 +192,7 @@ export interface MissionModule {
   // ---- broadcasts ---------------------------------------------------------------------------
   sendUrgeBroad: MapCall<Fields<'id'>>
   /** Handed on whole as `updateProgress`. */
-  sendBroadUpdateProgress: MapCall<Fields<'missionid' | 'progress' | 'estimatehours'>>
+  sendBroadUpdateProgress: MapCall<Fields<'missionid' | 'progress' | 'myprogress' | 'realhours' | 'realtime' | 'estimatehours'>>
   alterMissionFinish: MapCall<Fields<'id' | 'name'>>
   /** The task lists reload. */
   refreshList: MapCall<NoFields>
@@ -269,6 +280,11 @@ export interface BridgeEvents extends MissionEvents {
   updateBXApplyDetail: Fields<'detail'>
   updateBXApplyBankAccount: Fields<'bankaccount'>
   deleteBXApplyBankAccount: Fields<'bankaccount'>
+  // ---- the account book -----------------------------------------------------------------------
+  /** A claim form opened the book to add records: claim mode. */
+  fromBXApply: Fields<'BXType' | 'BXState' | 'BXid' | 'hasSeleteAccountArray'>
+  /** A claim was saved or submitted, or an action on one succeeded. */
+  BXDetailSubmitSuccess: NoFields
   // ---- bank accounts ------------------------------------------------------------------------
   refreshList: NoFields
   hasSelectAccountArray: Fields<'hasSelectAccount' | 'fromBXApplyComing'>

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startHost, type HostSession } from './harness'
-import { detailCells, dragAcross, openTaskFromList, sliderPercent } from './taskHelpers'
+import { detailCells, dragAcross, openSampleTask, sliderPercent } from './taskHelpers'
 
 let host: HostSession
 beforeAll(async () => {
@@ -15,9 +15,9 @@ beforeEach(() => {
 
 const title = '.nav-title'
 
-describe('the task detail opened from the task list', () => {
+describe('the task detail opened from the launcher', () => {
   it('shows a read-only task with "无" placeholders and arrows only where every viewer may go, and leaves by the back key', async () => {
-    const { detail: frame } = await openTaskFromList(host, '办公设备供应商调研')
+    const frame = await openSampleTask(host, '任务详情：只读')
     await expect.poll(() => frame.textContent(title)).toBe('任务详情')
     await expect.poll(async () => (await detailCells(frame)).find((c) => c.label === '前置任务')?.text).toBe('无')
     const cells = await detailCells(frame)
@@ -34,12 +34,12 @@ describe('the task detail opened from the task list', () => {
     expect(await frame.$('.submission-header')).toBeNull()
 
     await host.back()
-    await expect.poll(async () => (await host.screens()).map((s) => s.page)).toEqual(['MissionListView'])
+    await expect.poll(() => host.screens()).toEqual([])
     host.expectInstSeen()
   })
 
   it('shows an editable task: its name in a field, the slider at its progress, its texts and the comments header', async () => {
-    const { detail: frame } = await openTaskFromList(host, '年度预算编制')
+    const frame = await openSampleTask(host, '任务详情：可编辑')
     await expect.poll(() => frame.textContent(title)).toBe('完善任务信息')
     expect(await frame.inputValue('.name-input')).toBe('年度预算编制')
     expect(await sliderPercent(frame, '.progress-row')).toBe(70)

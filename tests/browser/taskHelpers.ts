@@ -64,14 +64,20 @@ export async function searchTasks(host: HostSession, list: Frame, word: string):
   await host.waitForTaken(list, MISSION_LIST_PATH, taken + 1)
 }
 
+/** Sample tasks by what they show: one for each right of the user, and a sub-task. */
+const SAMPLE_TASKS: Record<string, Record<string, string>> = {
+  '任务详情：只读': { task: 'T010' },
+  '任务详情：可编辑': { task: 'T030' },
+  '任务详情：可删除': { task: 'T001' },
+  '任务详情：子任务': { task: 'T102', sub: '1' },
+}
+
 /**
- * Opens the task list from the launcher, finds the task by its title and taps it; returns the
- * task list's Frame and the detail's Frame once it is ready.
+ * Opens a sample task in the task detail as the host's first screen, as from a task list;
+ * returns the detail's Frame once it is ready.
  */
-export async function openTaskFromList(host: HostSession, title: string): Promise<{ list: Frame; detail: Frame }> {
-  const list = await host.openFromLauncher('任务')
-  await host.waitForTaken(list, MISSION_LIST_PATH, 1)
-  await searchTasks(host, list, title)
-  await list.locator('[data-test="task-row"]', { hasText: title }).first().click()
-  return { list, detail: await host.frameOf('AddCompleteMissionView') }
+export async function openSampleTask(host: HostSession, label: string): Promise<Frame> {
+  const query = SAMPLE_TASKS[label]
+  if (!query) throw new Error(`no sample task ${label}`)
+  return host.openPage('AddCompleteMissionView', { query })
 }

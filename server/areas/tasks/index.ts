@@ -1,10 +1,14 @@
 import { defineArea } from '../../types'
+import { appraisalRoutes } from './appraisal'
 import { contentRoutes } from './content'
 import { detailRoutes } from './detail'
-import { missionListRoutes } from './missionList'
+import { followRoutes } from './follow'
 import { groupRoutes } from './groups'
+import { missionListRoutes } from './missionList'
+import { progressRoutes } from './progress'
 import { createTasksData } from './store'
 import type { TasksData } from './types'
+import { urgeRoutes } from './urge'
 import { writeRoutes } from './writes'
 
 /**
@@ -24,6 +28,10 @@ export const tasksArea = defineArea<TasksData>({
     ...missionListRoutes,
     ...writeRoutes,
     ...groupRoutes,
+    ...followRoutes,
+    ...progressRoutes,
+    ...urgeRoutes,
+    ...appraisalRoutes,
     ...contentRoutes,
   },
 })

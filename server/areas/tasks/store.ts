@@ -92,3 +92,33 @@ export function delayState(task: StoredTask, today: Date = new Date()): DelaySta
   if (task.endtime < midnight) return 0
   return task.endtime <= dayAt(today, DUE_SOON_DAYS) ? 1 : undefined
 }
+
+/** A task's leader or participant, by staff id; absent for anyone else. */
+export function personProgress(task: StoredTask, staffid: string): number | undefined {
+  if (task.leader.staffid === staffid) return task.progress
+  return task.members.find((m) => m.staffid === staffid)?.progress
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+
+/** A moment as the task pages show it: "2031-05-14 08:45", local time. */
+export function momentText(time: number): string {
+  const d = new Date(time)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
+
+/** A day as the task pages show it: "2031-05-14"; empty for a day not set. */
+export function dateText(day: number): string {
+  return day === 0 ? '' : momentText(day).slice(0, 10)
+}
+
+// ---- writing
+
+/** A new id for something stored on a task (an entry, an urge): `prefix` and four digits or more, none that `taken` has. */
+export function newEntryId(data: TasksData, prefix: string, taken: readonly { id: string }[]): string {
+  for (;;) {
+    const id = `${prefix}${pad(data.nextId, 4)}`
+    data.nextId += 1
+    if (!taken.some((t) => t.id === id)) return id
+  }
+}

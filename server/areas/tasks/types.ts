@@ -117,6 +117,8 @@ export interface StoredUrge {
   staffs: string[]
   urgedetail: string
   sendtime: number
+  /** The urged who have not read the task's urges since; absent: all have. */
+  unread?: string[]
 }
 
 export interface AppraisalIndicator {
