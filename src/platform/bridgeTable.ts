@@ -104,6 +104,10 @@ type TaskOpening = Fields<'id' | 'submissionDetail' | 'fatherids' | 'parenttaski
 type ProgressListOpening = Fields<'id' | 'staffid' | 'staffname' | 'type' | 'ismodifyhours' | 'mytimelength' | 'myrealhours'>
 /** A new comment as the comment page hands it back. */
 type CommentAnswer = Fields<'id' | 'msg' | 'senderid' | 'sendername' | 'sendtime'>
+/** A task's repetition and reminder as the settings pages take and hand them. */
+type RepeatCycleFields = Fields<'id' | 'mode' | 'space' | 'everyweek' | 'everymonth'>
+type RemindFields = Fields<'id' | 'mode' | 'remindtime' | 'remindwho' | 'method'>
+type RelevanceResult = Fields<'customercount' | 'projectcount' | 'customers'>
 /** An opener, or a page's end, whose map and answer the attachment rows type when they land. */
 type LooseCall = MapCall<HostMap, HostMap>
 
@@ -130,11 +134,11 @@ export interface MissionModule {
   gotoAppraise: MapCall<Fields<'id' | 'hide'>>
   gotoLeaveMessage: MapCall<Fields<'id'>, CommentAnswer>
   setLeader: MapCall<Fields<'id' | 'staffid' | 'staffname' | 'timelength' | 'ispublic' | 'projectid'>, Fields<'leader'>>
-  gotoPeriod: MapCall<Fields<'id' | 'mode' | 'space' | 'everyweek' | 'everymonth' | 'righttext'>, Fields<'cycle'>>
-  gotoRemind: MapCall<Fields<'id' | 'mode' | 'remindtime' | 'remindwho' | 'method' | 'submissionDetail' | 'submissionname'>, Fields<'remind'>>
+  gotoPeriod: MapCall<RepeatCycleFields | Fields<'righttext'>, Fields<'cycle'>>
+  gotoRemind: MapCall<RemindFields | Fields<'submissionDetail' | 'submissionname'>, Fields<'remind'>>
   setDetail: MapCall<Fields<'id' | 'detail' | 'operation' | 'isSubMissionDetail'>, Fields<'detail'>>
   setMember: MapCall<Fields<'operation' | 'id' | 'iswritehour' | 'list' | 'ispublic' | 'projectid'>, Fields<'member'>>
-  relevanceClick: MapCall<Fields<'id' | 'type' | 'operation' | 'customers'>, Fields<'customercount' | 'projectcount' | 'customers'>>
+  relevanceClick: MapCall<Fields<'id' | 'type' | 'operation' | 'customers'>, RelevanceResult>
   selectGroup: MapCall<NoFields, Fields<'id' | 'name'>>
   /** The group editor, given a group to change or nothing for a new one. */
   addGroup: MapCall<Fields<'id' | 'name' | 'isedit' | 'staffs'>>
@@ -168,9 +172,19 @@ export interface MissionModule {
   gobackGoupList: MapCall<NoFields>
   addGroupFinish: MapCall<NoFields>
   gobackFromAddGroup: MapCall<NoFields>
+  /** The repetition alone; the opener's callback gets it under `cycle`. */
+  setRepetitionFinish: MapCall<RepeatCycleFields>
+  gobackRepetitionView: MapCall<NoFields>
+  /** The reminder alone; the opener's callback gets it under `remind`. */
+  setRemidFinish: MapCall<RemindFields>
+  gobackRemidView: MapCall<NoFields>
+  /** The linked list's back, which hands the opener the count (and the customers of a task not yet saved). */
+  gobackRelevance: MapCall<RelevanceResult>
   // ---- choosers -----------------------------------------------------------------------------
   selectLeader: MapCall<Fields<'ispublic' | 'projectid'>, StaffAnswer>
-  selectProject: MapCall<Fields<'action'>, Fields<'projectid' | 'projectname'>>
+  /** The linked list reads `id` and `name`, the task forms `projectid` and `projectname`. */
+  selectProject: MapCall<Fields<'action'>, Fields<'id' | 'name' | 'projectid' | 'projectname'>>
+  selectCustomer: MapCall<NoFields, Fields<'id' | 'name'>>
   /** The staff chosen so far ({`id`, `name`}); the answer is the event `stafflist`. */
   selectStaff: MapCall<Fields<'selectStaff'>>
   /** `list` the staff chosen so far, `member` those who may be chosen; the answer is `stafflist`. */
@@ -306,6 +320,8 @@ export interface BridgeEvents extends MissionEvents {
   hide: Fields<'hide'>
   /** The new-urge page's input: load the staff who may be urged. */
   querymember: HostMap
+  /** The linked list's input: link this project or customer. */
+  add: Fields<'id' | 'name'>
 }
 
 export type ModuleName = keyof BridgeModules

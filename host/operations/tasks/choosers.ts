@@ -34,9 +34,14 @@ export const taskChooserOperations = {
     const chosen = await chooseStaff(ctx.host, '选择负责人')
     if (chosen?.[0]) ctx.reply({ staffid: chosen[0].staffid, staffname: chosen[0].staffname })
   },
+  // the linked list reads `id` and `name`, the task forms `projectid` and `projectname`
   'MissionModule.selectProject': async (ctx) => {
     const project = await chooseEntry(ctx.host, 'project', '选择项目')
-    if (project) ctx.reply({ projectid: project.id, projectname: project.name })
+    if (project) ctx.reply({ id: project.id, name: project.name, projectid: project.id, projectname: project.name })
+  },
+  'MissionModule.selectCustomer': async (ctx) => {
+    const customer = await chooseEntry(ctx.host, 'customer', '选择客户')
+    if (customer) ctx.reply({ id: customer.id, name: customer.name })
   },
   'MissionModule.selectStaff': async (ctx) => {
     const list = await chooseSeveral(ctx.host, '选择人员', staffAsPeople(), choicesIn(ctx.map.selectStaff, 'id', 'name'))

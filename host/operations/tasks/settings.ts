@@ -1,5 +1,5 @@
 import type { OperationTable } from '../../types'
-import { opener, returning, type OpenerRow } from './opening'
+import { opener, returning, returningUnder, type OpenerRow } from './opening'
 import { projectMode } from './taskList'
 
 /**
@@ -13,10 +13,15 @@ export const taskSettingOperations = {
   'MissionModule.addCkick': opener((map) => (projectMode(map) ? NEW_PROJECT_TASK : NEW_TASK)),
   'MissionModule.setLeader': opener({ page: 'SetPrincipalView', input: 'detai' }),
   'MissionModule.gotoPeriod': opener({ page: 'RepetitionView', input: 'detail' }),
+  'MissionModule.setRepetitionFinish': returningUnder('cycle'),
+  'MissionModule.gobackRepetitionView': returning(),
   'MissionModule.gotoRemind': opener({ page: 'RemindView', input: 'detail' }),
+  'MissionModule.setRemidFinish': returningUnder('remind'),
+  'MissionModule.gobackRemidView': returning(),
   'MissionModule.setDetail': opener({ page: 'ContentEditView', input: 'detail' }),
   'MissionModule.setDetailFinish': returning(true),
   'MissionModule.gobackContent': returning(),
   'MissionModule.setMember': opener({ page: 'MemberlistView', urlFields: ['id', 'list'], input: 'operation' }),
   'MissionModule.relevanceClick': opener({ page: 'RelevanceListView', input: 'query' }),
+  'MissionModule.gobackRelevance': returning(true),
 } satisfies OperationTable

@@ -79,7 +79,7 @@ export function missionDetail(data: TasksData, task: StoredTask, viewer: string)
     projectid: task.projectid,
     projectname: task.projectname,
     filterprojectid: chainProject(data, task),
-    customercount: task.customercount,
+    customercount: task.linkedCustomers.length,
     submissions: subTasks.map((t) => ({ id: t.id, title: t.title })),
     commlist: task.comments.map((c) => ({ id: c.id, msg: c.msg, senderid: c.senderid, sendername: name(c.senderid), sendtime: c.sendtime, replymsg: [] })),
     isattention: task.followers.includes(viewer),

@@ -6,6 +6,7 @@ import { followRoutes } from './follow'
 import { groupRoutes } from './groups'
 import { missionListRoutes } from './missionList'
 import { progressRoutes } from './progress'
+import { settingRoutes } from './settings'
 import { createTasksData } from './store'
 import type { TasksData } from './types'
 import { urgeRoutes } from './urge'
@@ -32,6 +33,7 @@ export const tasksArea = defineArea<TasksData>({
     ...progressRoutes,
     ...urgeRoutes,
     ...appraisalRoutes,
+    ...settingRoutes,
     ...contentRoutes,
   },
 })

@@ -1,6 +1,6 @@
 import { loadFixture } from '../../fixtures'
 import { operationOf } from './rights'
-import type { DayOffset, DelayState, MomentText, StaffMember, StoredTask, TaskFixture, TasksData, TasksFixture } from './types'
+import type { DayOffset, DelayState, MomentText, NamedEntry, StaffMember, StoredTask, TaskFixture, TasksData, TasksFixture } from './types'
 
 /** A task whose deadline is at most this many days ahead is due soon. */
 export const DUE_SOON_DAYS = 3
@@ -33,7 +33,8 @@ function taskOf(fixture: TaskFixture, today: Date, user: string): StoredTask {
     detail: '',
     projectid: '',
     projectname: '',
-    customercount: 0,
+    linkedProjects: [],
+    linkedCustomers: [],
     followers: [],
     files: [],
     judgements: [],
@@ -54,8 +55,8 @@ function taskOf(fixture: TaskFixture, today: Date, user: string): StoredTask {
 }
 
 /**
- * The tasks area's data for one tenant, made afresh from server/fixtures/tasks.json and
- * staff.json. The fixture's days count from `today`, so an overdue task stays overdue
+ * The tasks area's data for one tenant, made afresh from server/fixtures/tasks.json,
+ * staff.json, projects.json and customers.json. The fixture's days count from `today`, so an overdue task stays overdue
  * whatever day the server starts.
  */
 export function createTasksData(today: Date = new Date()): TasksData {
@@ -69,6 +70,8 @@ export function createTasksData(today: Date = new Date()): TasksData {
     departments: fixture.departments,
     groups: fixture.groups,
     indicators: fixture.indicators,
+    projects: loadFixture<NamedEntry[]>('projects.json'),
+    customers: loadFixture<NamedEntry[]>('customers.json'),
     tasks,
     nextId: highest + 1,
   }
