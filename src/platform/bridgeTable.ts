@@ -180,6 +180,11 @@ export interface MissionModule {
   gobackRemidView: MapCall<NoFields>
   /** The linked list's back, which hands the opener the count (and the customers of a task not yet saved). */
   gobackRelevance: MapCall<RelevanceResult>
+  /** `member`: the names of a saved task's participants, or the rows of a task not yet saved. */
+  gobackMember: MapCall<Fields<'member'>>
+  /** The leader and the hours; the host hands them to the opener as its `leader`. */
+  addPrincipalFinish: MapCall<Fields<'staffid' | 'staffname' | 'timelength'>>
+  gobackPrincipalView: MapCall<NoFields>
   // ---- choosers -----------------------------------------------------------------------------
   selectLeader: MapCall<Fields<'ispublic' | 'projectid'>, StaffAnswer>
   /** The linked list reads `id` and `name`, the task forms `projectid` and `projectname`. */
@@ -193,8 +198,9 @@ export interface MissionModule {
   chooseParticipation: MapCall<Fields<'participationArray'>>
   chooseDept: MapCall<Fields<'deptArray'>>
   delStaff: MapCall<Fields<'id'>>
-  /** Several staff, preset to `stafflist` (left out instead with `removestaff`). */
-  selectStaffs: MapCall<Fields<'stafflist' | 'removestaff'>, Fields<'list'>>
+  /** Several staff, preset to `stafflist` (left out instead with `removestaff`); the answer's `list` holds {staffid, staffname, deptid, deptname}. */
+  selectStaffs: MapCall<Fields<'stafflist' | 'ispublic' | 'projectid' | 'removestaff'>, Fields<'list'>>
+  selectMember: MapCall<NoFields, Fields<'staffid' | 'staffname' | 'deptid' | 'deptname'>>
   // ---- attachments --------------------------------------------------------------------------
   addFileClick: LooseCall
   AutoDownloadFile: LooseCall
@@ -314,8 +320,10 @@ export interface BridgeEvents extends MissionEvents {
   addsub: HostMap
   /** The leader page's input (so spelled): the leader to start from. */
   detai: HostMap
-  /** The participants page's input. */
-  operation: Fields<'operation' | 'iswritehour'>
+  /** The participants page's input: the opener's `setMember` map. */
+  operation: Fields<'operation' | 'iswritehour' | 'list' | 'ispublic' | 'projectid'>
+  /** A participant chosen for the participants page's pop-up (the hours pop-up takes none). */
+  member: HostMap
   /** The appraisal page's input: editable when `hide` is present. */
   hide: Fields<'hide'>
   /** The new-urge page's input: load the staff who may be urged. */

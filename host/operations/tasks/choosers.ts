@@ -29,10 +29,33 @@ const staffAsEntries = () => staffChoices((s) => ({ recid: s.staffid, name: s.st
 const departments = (): Choice<HostMap>[] =>
   tasksFixture.departments.map((d) => ({ id: d.deptid, name: d.deptname, entry: { recid: d.deptid, name: d.deptname } }))
 
+/** The staff as {`staffid`, `staffname`, `deptid`, `deptname`}, the form the participant choosers answer with. */
+const staffWithDepartments = () =>
+  staffChoices((s) => {
+    const dept = tasksFixture.departments.find((d) => d.staff.includes(s.staffid))
+    return { ...s, deptid: dept?.deptid ?? '', deptname: dept?.deptname ?? '' } as HostMap
+  })
+
+/** The leader-and-hours page. */
+const LEADER_PAGE = 'SetPrincipalView'
+
 export const taskChooserOperations = {
+  // the leader page reads its choice as a further `detai`
   'MissionModule.selectLeader': async (ctx) => {
     const chosen = await chooseStaff(ctx.host, '选择负责人')
-    if (chosen?.[0]) ctx.reply({ staffid: chosen[0].staffid, staffname: chosen[0].staffname })
+    if (!chosen?.[0]) return
+    const leader = { staffid: chosen[0].staffid, staffname: chosen[0].staffname }
+    ctx.reply(leader)
+    if (ctx.screen.page === LEADER_PAGE) ctx.host.fire(ctx.screen, 'detai', leader)
+  },
+  // staff with their departments; `removestaff` leaves out those the page already has, else they start ticked
+  'MissionModule.selectStaffs': async (ctx) => {
+    const handed = choicesIn(ctx.map.stafflist, 'staffid', 'staffname')
+    const handedIds = new Set(handed.map((c) => c.id))
+    const removing = ctx.map.removestaff === true
+    const offered = staffWithDepartments().filter((c) => !(removing && handedIds.has(c.id)))
+    const list = await chooseSeveral(ctx.host, '选择人员', offered, removing ? [] : handed)
+    if (list) ctx.reply({ list })
   },
   // the linked list reads `id` and `name`, the task forms `projectid` and `projectname`
   'MissionModule.selectProject': async (ctx) => {

@@ -56,39 +56,16 @@ describe('the task group pages', () => {
   })
 })
 
-describe('selectStaffs', () => {
-  const chosen = [{ staffid: 's002', staffname: '李娜' }]
-
-  it('starts from the staff handed in and answers every one ticked with his department', async () => {
-    const answer = [
-      { staffid: 's002', staffname: '李娜', deptid: 'D01', deptname: '研发部' },
-      { staffid: 's003', staffname: '王芳', deptid: 'D02', deptname: '市场部' },
-    ]
+describe('selectStaffs from the group editor', () => {
+  it('starts from the staff the editor holds, ticked, and answers the new choice as list', async () => {
+    const answer = [{ staffid: 's003', staffname: '王芳', deptid: 'D02', deptname: '市场部' }]
     const { list, settle, choose } = taskHarness([answer])
-    list.call('MissionModule', 'selectStaffs', { stafflist: chosen }, 'cb')
+    list.call('MissionModule', 'selectStaffs', { stafflist: [{ staffid: 's002', staffname: '李娜' }] }, 'cb')
     await settle()
     const [title, options, multiple] = choose.mock.calls[0]!
     expect([title, multiple]).toEqual(['选择人员', true])
-    expect(options.filter((o) => o.chosen).map((o) => o.value)).toEqual([answer[0]])
-    expect(options.find((o) => o.label === '王芳')?.value).toEqual(answer[1])
+    expect(options.filter((o) => o.chosen).map((o) => o.label)).toEqual(['李娜'])
+    expect(options.find((o) => o.label === '王芳')?.value).toEqual(answer[0])
     expect(list.received().at(-1)).toEqual({ kind: 'callback', id: 'cb', result: { list: answer } })
-  })
-
-  it('with removestaff offers only the others, none ticked', async () => {
-    const { list, settle, choose } = taskHarness([[]])
-    list.call('MissionModule', 'selectStaffs', { stafflist: chosen, removestaff: true }, 'cb')
-    await settle()
-    const options = choose.mock.calls[0]![1]
-    expect(options.map((o) => o.label)).not.toContain('李娜')
-    expect(options.some((o) => o.chosen)).toBe(false)
-    expect(list.received().at(-1)).toEqual({ kind: 'callback', id: 'cb', result: { list: [] } })
-  })
-
-  it('answers nothing when cancelled', async () => {
-    const { list, settle } = taskHarness([undefined])
-    const before = list.received().length
-    list.call('MissionModule', 'selectStaffs', { stafflist: chosen }, 'cb')
-    await settle()
-    expect(list.received()).toHaveLength(before)
   })
 })

@@ -12,6 +12,9 @@ const NEW_PROJECT_TASK: OpenerRow = { page: 'AddProjectMissionView' }
 export const taskSettingOperations = {
   'MissionModule.addCkick': opener((map) => (projectMode(map) ? NEW_PROJECT_TASK : NEW_TASK)),
   'MissionModule.setLeader': opener({ page: 'SetPrincipalView', input: 'detai' }),
+  // the opener gets the leader and the hours as its `leader`
+  'MissionModule.addPrincipalFinish': returningUnder('leader'),
+  'MissionModule.gobackPrincipalView': returning(),
   'MissionModule.gotoPeriod': opener({ page: 'RepetitionView', input: 'detail' }),
   'MissionModule.setRepetitionFinish': returningUnder('cycle'),
   'MissionModule.gobackRepetitionView': returning(),
@@ -22,6 +25,7 @@ export const taskSettingOperations = {
   'MissionModule.setDetailFinish': returning(true),
   'MissionModule.gobackContent': returning(),
   'MissionModule.setMember': opener({ page: 'MemberlistView', urlFields: ['id', 'list'], input: 'operation' }),
+  'MissionModule.gobackMember': returning(true),
   'MissionModule.relevanceClick': opener({ page: 'RelevanceListView', input: 'query' }),
   'MissionModule.gobackRelevance': returning(true),
 } satisfies OperationTable

@@ -12,6 +12,7 @@ export const PAGE_FIELDS = {
   openProject: true,
   openCustomer: true,
   isselectsub: false,
+  iswritehour: false,
 }
 
 /**

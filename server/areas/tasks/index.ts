@@ -4,6 +4,7 @@ import { contentRoutes } from './content'
 import { detailRoutes } from './detail'
 import { followRoutes } from './follow'
 import { groupRoutes } from './groups'
+import { memberRoutes } from './members'
 import { missionListRoutes } from './missionList'
 import { progressRoutes } from './progress'
 import { settingRoutes } from './settings'
@@ -34,6 +35,7 @@ export const tasksArea = defineArea<TasksData>({
     ...urgeRoutes,
     ...appraisalRoutes,
     ...settingRoutes,
+    ...memberRoutes,
     ...contentRoutes,
   },
 })
