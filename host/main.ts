@@ -69,6 +69,14 @@ for (const page of pages) {
   const launch = page.launch === undefined ? undefined : launches[page.launch]
   addLauncherRow(page.launcher, page.name, () => startWith(page.name, launch && (() => void launch(host))))
 }
+// a task's detail by its id, as from a task list, with the task settings as they stand
+const openTask = required<HTMLFormElement>('[data-testid="open-task"]')
+openTask.addEventListener('submit', (event) => {
+  event.preventDefault()
+  const id = required<HTMLInputElement>('[data-testid="open-task-id"]').value.trim()
+  const submissionDetail = required<HTMLInputElement>('[data-testid="open-task-sub"]').checked
+  if (id !== '') startWith(TASK_DETAIL, () => void openTaskDetail(host, { id, submissionDetail }, 1))
+})
 mountTaskSettings(required<HTMLElement>('[data-testid="task-settings"]'))
 if (!launcher.childElementCount) {
   const none = document.createElement('li')
@@ -82,16 +90,11 @@ required<HTMLElement>('[data-testid="host-back"]').addEventListener('click', () 
 })
 required<HTMLElement>('[data-testid="bridge-log-clear"]').addEventListener('click', () => log.clear())
 
-// ?open=<page> starts with that page unit; only names of the page list are taken. The task
-// detail takes the task too, opened as from a list: ?open=AddCompleteMissionView&task=<id>,
-// and &sub=1 for a sub-task.
-const query = new URLSearchParams(location.search)
-const wanted = query.get('open')
-const task = query.get('task')
+// ?open=<page> starts with that page unit; only names of the page list are taken.
+const wanted = new URLSearchParams(location.search).get('open')
 if (wanted !== null) {
-  if (!pages.some((p) => p.name === wanted)) log.add('error', `unknown page ${JSON.stringify(wanted)}`)
-  else if (wanted === TASK_DETAIL && task) startWith(wanted, () => void openTaskDetail(host, { id: task, submissionDetail: query.get('sub') === '1' }, 1))
-  else startWith(wanted)
+  if (pages.some((p) => p.name === wanted)) startWith(wanted)
+  else log.add('error', `unknown page ${JSON.stringify(wanted)}`)
 }
 
 // Read-only view for the browser tests.

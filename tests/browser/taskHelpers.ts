@@ -65,19 +65,23 @@ export async function searchTasks(host: HostSession, list: Frame, word: string):
 }
 
 /** Sample tasks by what they show: one for each right of the user, and a sub-task. */
-const SAMPLE_TASKS: Record<string, Record<string, string>> = {
-  '任务详情：只读': { task: 'T010' },
-  '任务详情：可编辑': { task: 'T030' },
-  '任务详情：可删除': { task: 'T001' },
-  '任务详情：子任务': { task: 'T102', sub: '1' },
+const SAMPLE_TASKS: Record<string, { id: string; sub: boolean }> = {
+  '任务详情：只读': { id: 'T010', sub: false },
+  '任务详情：可编辑': { id: 'T030', sub: false },
+  '任务详情：可删除': { id: 'T001', sub: false },
+  '任务详情：子任务': { id: 'T102', sub: true },
 }
 
 /**
- * Opens a sample task in the task detail as the host's first screen, as from a task list;
- * returns the detail's Frame once it is ready.
+ * Opens a sample task in the task detail as the host's first screen, as from a task list, by
+ * the host's task field (the task settings stay as the test set them); returns the detail's
+ * Frame once it is ready.
  */
 export async function openSampleTask(host: HostSession, label: string): Promise<Frame> {
-  const query = SAMPLE_TASKS[label]
-  if (!query) throw new Error(`no sample task ${label}`)
-  return host.openPage('AddCompleteMissionView', { query })
+  const sample = SAMPLE_TASKS[label]
+  if (!sample) throw new Error(`no sample task ${label}`)
+  await host.page.fill('[data-testid="open-task-id"]', sample.id)
+  await host.page.setChecked('[data-testid="open-task-sub"]', sample.sub)
+  await host.page.click('[data-testid="open-task"] button')
+  return host.frameOf('AddCompleteMissionView')
 }
