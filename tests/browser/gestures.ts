@@ -61,6 +61,20 @@ export async function pullDown(frame: Frame): Promise<Frame> {
   return frame
 }
 
+/** Scrolls the frame's list to its end; returns once the list has handled the scroll (at once when it could not move). */
+export async function scrollToEnd(frame: Frame): Promise<void> {
+  await frame.locator('.refresh-list').evaluate(
+    (el) =>
+      new Promise<void>((handled) => {
+        const from = el.scrollTop
+        // after the list's own listener
+        el.addEventListener('scroll', () => handled(), { once: true })
+        el.scrollTop = el.scrollHeight
+        if (el.scrollTop === from) handled()
+      }),
+  )
+}
+
 /** Swipes across the element from one part of its width to another (0 its left edge, 1 its right edge), at mid height. */
 export async function swipe(frame: Frame, target: Locator, from: number, to: number): Promise<void> {
   const box = await boxOf(target)

@@ -4,6 +4,7 @@ import { taskChooserOperations } from './choosers'
 import { taskCreateOperations } from './create'
 import { taskFileOperations } from './files'
 import { taskDetailOperations } from './taskDetail'
+import { taskGroupOperations } from './groups'
 import { taskListOperations } from './taskList'
 import { taskProgressOperations } from './progress'
 import { taskSettingOperations } from './settings'
@@ -21,5 +22,6 @@ export const taskOperations: OperationIndex = {
   ...taskAppraisalOperations,
   ...taskSettingOperations,
   ...taskCreateOperations,
+  ...taskGroupOperations,
   ...taskChooserOperations,
 }
