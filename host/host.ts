@@ -236,7 +236,7 @@ export class StandInHost implements HostApi {
       this.setup.log.add('callback', `callback → ${screen.page}: ${key} ${logJson(copy)}`)
       this.send(screen, { kind: 'callback', id, result: copy })
     }
-    for (const [index, id] of ids) args[Number(index)] = (result: unknown) => answer(id as string, result)
+    for (const [index, id] of ids) args[Number(index)] = (result: unknown) => answer(id, result)
     const map = isMap(args[0]) ? args[0] : {}
     this.setup.log.add('call', `call ${screen.page}: ${key} ${logJson(map)}`)
     const operation = this.setup.operations[key]
@@ -251,7 +251,7 @@ export class StandInHost implements HostApi {
       args,
       map,
       reply: (result) => {
-        if (first) answer(first[1] as string, result)
+        if (first) answer(first[1], result)
       },
     }
     this.guard(key, () => {

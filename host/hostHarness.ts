@@ -36,7 +36,7 @@ export function hostHarness(operations: OperationIndex = {}, answers: unknown[] 
   const log = new BridgeLog(null)
   const origin = window.location.origin
   const queue = [...answers]
-  const choose = vi.fn(async (_title: string, _options: ChooserOption<unknown>[], _multiple?: boolean) => queue.shift() as never)
+  const choose = vi.fn((_title: string, _options: ChooserOption<unknown>[], _multiple?: boolean) => Promise.resolve(queue.shift() as never))
   const host = new StandInHost(window, { stage, log, operations, choose })
   const probes: ProbeScreen[] = []
   const open = host.open.bind(host)

@@ -22,12 +22,12 @@ function fakeHost(answer: unknown[] | undefined) {
     broadcast: (pages: string[], event: string, params: HostMap = {}) => {
       for (const s of stack) if (pages.includes(s.screen.page)) fired.push({ page: s.screen.page, event, params })
     },
-    choose: async () => answer,
+    choose: () => Promise.resolve(answer),
     log: () => {},
   } as unknown as HostApi
   const call = async (op: string, screen: HostScreen, map: HostMap = {}) => {
     const ctx: CallContext = { host, screen, args: [map], map, reply: (r) => void replies.push(r) }
-    ops[op]!(ctx)
+    void ops[op]!(ctx)
     await Promise.resolve()
     await Promise.resolve()
   }
@@ -99,19 +99,19 @@ describe('the record chooser', () => {
       fire: (screen: HostScreen, _event: string, params: HostMap = {}) => void fired.push({ screen, params }),
       broadcast: () => {},
       log: () => {},
-      choose: async (_title: string, options: { value: { id: string } }[]) => {
+      choose: (_title: string, options: { value: { id: string } }[]) => {
         offered.push(options.map((o) => o.value.id))
-        return pick === undefined ? undefined : options.map((o) => o.value).filter((r) => pick!.includes(r.id))
+        return Promise.resolve(pick === undefined ? undefined : options.map((o) => o.value).filter((r) => pick!.includes(r.id)))
       },
     } as unknown as HostApi
     const ask = async (screen: HostScreen, BXid: string, carried: string[], chosen?: string[]) => {
       pick = chosen
       const map = { BXid, hasSelectDetail: carried.map((r) => ({ id: r })) }
-      ops['BXDetailModule.pushToDetailAccoutListVC']!({ host, screen, args: [map], map, reply: () => {} })
+      void ops['BXDetailModule.pushToDetailAccoutListVC']!({ host, screen, args: [map], map, reply: () => {} })
       for (let i = 0; i < 5; i++) await Promise.resolve()
       return offered.at(-1)
     }
-    const run = (op: string, screen: HostScreen, map: HostMap = {}) => ops[op]!({ host, screen, args: [map], map, reply: () => {} })
+    const run = (op: string, screen: HostScreen, map: HostMap = {}) => void ops[op]!({ host, screen, args: [map], map, reply: () => {} })
     return { host, ask, run, fired }
   }
   const BOOK = ['R8001', 'R8002', 'R8003', 'R8004', 'R8005', 'R8006', 'R8007']

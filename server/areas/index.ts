@@ -1,4 +1,4 @@
-import type { Area } from '../types'
+import type { AnyArea } from '../types'
 import { accountsArea } from './accounts/index'
 import { claimsArea } from './claims/index'
 import { tasksArea } from './tasks/index'
@@ -6,7 +6,7 @@ import { welfareArea } from './welfare/index'
 import { attendanceArea } from './attendance/index'
 
 /** Every area of the stand-in server; each later screen adds its own. */
-export const areas: Area<any>[] = [
+export const areas: AnyArea[] = [
   accountsArea,
   claimsArea,
   tasksArea,

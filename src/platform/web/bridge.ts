@@ -45,7 +45,7 @@ export class PageBridge {
   }
 
   module(name: string): HostModule {
-    return new Proxy({} as HostModule, {
+    return new Proxy({}, {
       get: (_target, operation) =>
         typeof operation === 'string' ? (...args: unknown[]) => this.call(name, operation, args) : undefined,
     })
