@@ -3,6 +3,7 @@ import { cancelOpenChooser, openChooser } from './chooser'
 import { StandInHost } from './host'
 import { indicatorShown } from './indicator'
 import { BridgeLog } from './log'
+import { launchOptions } from './operations/accountBook'
 import { pressBackKey } from './operations/backKey'
 import { operations } from './operations/index'
 import { SAMPLE_TASKS } from './operations/tasks/samples'
@@ -42,7 +43,7 @@ function closeAll(): void {
 }
 
 /** Opens a page unit as the first screen (the way `open` does, if given), closing whatever was open. */
-function startWith(name: string, open: () => void = () => void host.open(name)): void {
+function startWith(name: string, open: () => void = () => void host.open(name, launchOptions[name])): void {
   closeAll()
   open()
 }

@@ -1,54 +1,76 @@
-import type { HostScreen } from './types'
-
-/** A record of the host's record book; its other fields travel with it to the claim. */
-export interface BookRecord {
-  id: string
-  title: string
-  sum: string
-  [field: string]: unknown
-}
-
-/** Who holds a record: a stored claim by its id, or a new claim's form until it is saved. */
-export type Holder = { claim: string } | { form: HostScreen }
-
-function sameHolder(a: Holder, b: Holder): boolean {
-  return 'claim' in a ? 'claim' in b && a.claim === b.claim : 'form' in b && a.form === b.form
-}
+import { asFlag, asNumber, asText, isMap, mapsIn } from '../src/components/fields'
+import type { HostMap } from '../src/platform/runtime'
+import type { HostApi } from './types'
 
 /**
- * The host's record book and which claim holds each record taken from it. A record goes to
- * one claim only: the chooser offers the free records and the claim's own, never a record
- * another claim holds. A claim's map tells what it carries now, so a record it dropped is
- * free again the next time it asks.
+ * The host's record store. The records live on the stand-in server, in the same book that
+ * claims take their details from, so the server decides which records are free and which a
+ * claim holds: a record a saved claim holds is not listed, and comes back when it leaves the
+ * claim. The host reaches the book through routes of its own that no page posts.
  */
-export class RecordBook {
-  private readonly holders = new Map<string, Holder>()
+export const RECORD_ROUTES = {
+  list: '/mobile/host/records',
+  remove: '/mobile/host/delrecord',
+  save: '/mobile/host/saverecord',
+} as const
 
-  constructor(private readonly records: readonly BookRecord[]) {}
+/** What the book asks for: a page from `offset`; for a claim, its type and, when stored, its id. */
+export interface RecordQuery {
+  offset: number
+  type?: number
+  id?: string
+}
 
-  /** The records `holder` may add: free or its own, less those it already carries. */
-  offer(holder: Holder, carried: ReadonlySet<string>): BookRecord[] {
-    for (const [id, current] of [...this.holders]) {
-      if (sameHolder(current, holder) && !carried.has(id)) this.holders.delete(id)
-    }
-    // what a stored claim carries is its own, also when a new claim's form took it first
-    for (const id of carried) {
-      const current = this.holders.get(id)
-      if (!current || (!('claim' in current) && 'claim' in holder)) this.holders.set(id, holder)
-    }
-    return this.records.filter((r) => {
-      const current = this.holders.get(r.id)
-      return !carried.has(r.id) && (!current || sameHolder(current, holder))
-    })
+export interface RecordPage {
+  hasmore: boolean
+  /** Each record unmarked, as the book lists it. */
+  list: HostMap[]
+}
+
+/** The book's own fields on a record: its selection mark and its day header. */
+const BOOK_FIELDS = ['seleted', 'showtime', 'showDateStr'] as const
+
+function succeeded(reply: unknown): boolean {
+  return isMap(reply) && reply.retcode === 0
+}
+
+function explanation(reply: unknown): string {
+  return isMap(reply) ? asText(reply.explanation) || asText(reply.message) : '没有回复'
+}
+
+/** The query of a `getDataList` map: `type` and `id` only where the book sent them. */
+export function recordQuery(map: HostMap): RecordQuery {
+  const query: RecordQuery = { offset: Math.max(0, asNumber(map.offset, 0)) }
+  if (map.type !== undefined) query.type = asNumber(map.type, -1)
+  const id = asText(map.id)
+  if (id !== '') query.id = id
+  return query
+}
+
+/** A page of the book; a refused or failed request lists nothing more, and says why in the log. */
+export async function listRecords(host: HostApi, query: RecordQuery): Promise<RecordPage> {
+  const reply = await host.post(RECORD_ROUTES.list, { ...query })
+  if (!succeeded(reply) || !isMap(reply)) {
+    host.log(`账本读取失败：${explanation(reply)}`)
+    return { hasmore: false, list: [] }
   }
+  return { hasmore: asFlag(reply.hasmore), list: mapsIn(reply.list).map((record) => ({ ...record, seleted: false })) }
+}
 
-  /** The chosen records are now `holder`'s. */
-  take(holder: Holder, ids: readonly string[]): void {
-    for (const id of ids) this.holders.set(id, holder)
-  }
+/** Removes a record from the book; false when the store refused (an unknown record, or one a claim holds). */
+export async function deleteRecord(host: HostApi, record: unknown): Promise<boolean> {
+  const id = isMap(record) ? asText(record.id) : ''
+  if (id === '') return false
+  const reply = await host.post(RECORD_ROUTES.remove, { id })
+  if (!succeeded(reply)) host.log(`删除记录失败：${explanation(reply)}`)
+  return succeeded(reply)
+}
 
-  /** Every record `holder` held is free again (its claim was deleted or never saved). */
-  release(holder: Holder): void {
-    for (const [id, current] of [...this.holders]) if (sameHolder(current, holder)) this.holders.delete(id)
-  }
+/** Records as a claim form takes them: the book's marks stay behind. */
+export function forClaim(records: unknown): HostMap[] {
+  return mapsIn(records).map((record) => {
+    const copy: HostMap = { ...record }
+    for (const field of BOOK_FIELDS) delete copy[field]
+    return copy
+  })
 }

@@ -159,6 +159,11 @@ export function listField<T>(body: JsonMap, key: string, item: (entry: unknown) 
   })
 }
 
+/** A list entry that is a map, to be read with the field readers above. */
+export function isJsonMap(value: unknown): value is JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
 /** Filter codes compare as values: 1000 and "1000" are the same tab. */
 export function sameCode(a: unknown, b: unknown): boolean {
   const x = asWhole(a)

@@ -1,42 +1,38 @@
 import type { HostMap } from '../../src/platform/runtime'
 import { isMap, mapsIn, asText as text, asList as list } from '../../src/components/fields'
 import claimsFixture from '../../server/fixtures/claims.json'
-import records from '../../server/fixtures/records.json'
 import { chooseEntry, chooseStaff, staffName } from '../people'
-import { RecordBook, type Holder } from '../recordBook'
-import type { CallContext, HostApi, HostScreen, OperationTable } from '../types'
+import type { CallContext, HostApi, HostScreen, InputEvent, OperationTable } from '../types'
 
 const CLAIM_FORM = 'BXApplyDetailView'
 const AUDIT_DETAIL = 'BXAuditDetailView'
 const OWN_LIST = 'BXListView'
 const AUDIT_LIST = 'BXAuditListView'
+export const ACCOUNT_BOOK = 'accountBookList'
 
 /** The signed-in user, who files new claims. */
 const USER = { staffid: claimsFixture.user, staffname: staffName(claimsFixture.user) }
 
-/** Each host's record book (one per host, so that a test's host starts with a fresh one). */
-const books = new WeakMap<HostApi, RecordBook>()
-
-function bookOf(host: HostApi): RecordBook {
-  let book = books.get(host)
-  if (!book) {
-    book = new RecordBook(records)
-    books.set(host, book)
-  }
-  return book
-}
-
-/** Claim forms whose claim was saved or submitted: what they took stays taken when they close. */
-const savedForms = new WeakSet<HostScreen>()
-
-/** A stored claim by its id; a new claim by its form until it has one. */
-function holderOf(screen: HostScreen, claimId: unknown): Holder {
-  const id = text(claimId)
-  return id === '' ? { form: screen } : { claim: id }
-}
-
 /** This host's tenant files claims with a project and a customer: both rows are on. */
 const PROJECT_AND_CUSTOMER = { openProject: true, openCustomer: true }
+
+/** Opens a new claim form of `type`, filed by the user; `details` are the records it starts with. */
+export function openNewClaim(host: HostApi, type: number, details?: HostMap[]): HostScreen {
+  const claim: HostMap = { type, staffname: USER.staffname, staffid: USER.staffid }
+  if (details) claim.bxdetails = details
+  return host.open(CLAIM_FORM, {
+    input: [
+      { event: 'isNew', params: {} },
+      { event: 'setProAndCust', params: PROJECT_AND_CUSTOMER },
+      { event: 'BXUpdateDetail', params: claim },
+    ],
+  })
+}
+
+/** Opens the account book with the event that makes it load (the book loads nothing by itself). */
+export function openBook(host: HostApi, input: InputEvent): HostScreen {
+  return host.open(ACCOUNT_BOOK, { noUrlInfo: true, input: [input] })
+}
 
 /** Opens a stored claim on a claim page: the address, the rows that apply, then the claim to load. */
 function openStored(ctx: CallContext, page: string): void {
@@ -58,15 +54,7 @@ export const claimFormOperations = {
   'BXDetailModule.goToBxDetail': (ctx) => openStored(ctx, CLAIM_FORM),
   'BXDetailModule.goToBxAuditDetail': (ctx) => openStored(ctx, AUDIT_DETAIL),
   // a new claim of the chosen type, filed by the user
-  'BXDetailModule.AddRefundApply': (ctx) => {
-    ctx.host.open(CLAIM_FORM, {
-      input: [
-        { event: 'isNew', params: {} },
-        { event: 'setProAndCust', params: PROJECT_AND_CUSTOMER },
-        { event: 'BXUpdateDetail', params: { type: Number(ctx.map.type), staffname: USER.staffname, staffid: USER.staffid } },
-      ],
-    })
-  },
+  'BXDetailModule.AddRefundApply': (ctx) => void openNewClaim(ctx.host, Number(ctx.map.type)),
 
   // ---- choosers -----------------------------------------------------------------------------
   'BXDetailModule.selectStaff': async (ctx) => {
@@ -99,17 +87,11 @@ export const claimFormOperations = {
   },
 
   // ---- records of the claim -------------------------------------------------------------------
-  // a small record book: the records chosen are added to those already in the claim; a
-  // record another claim holds is not offered
-  'BXDetailModule.pushToDetailAccoutListVC': async (ctx) => {
-    const book = bookOf(ctx.host)
-    const holder = holderOf(ctx.screen, ctx.map.BXid)
-    const had = mapsIn(ctx.map.hasSelectDetail)
-    const options = book.offer(holder, new Set(had.map((r) => text(r.id)))).map((r) => ({ label: `${r.title} ¥${r.sum}`, value: r }))
-    const chosen = await ctx.host.choose('选择明细', options, true)
-    if (!chosen || chosen.length === 0) return
-    book.take(holder, chosen.map((r) => r.id))
-    ctx.host.fire(ctx.screen, 'BXUpdateDetail', { bxdetails: [...had, ...chosen] })
+  // the account book in claim mode: it offers the free records the claim's type takes and the
+  // claim's own, and hands the choice back through selectDetailToBXApply
+  'BXDetailModule.pushToDetailAccoutListVC': (ctx) => {
+    const { BXType, BXState, BXid, hasSelectDetail } = ctx.map
+    openBook(ctx.host, { event: 'fromBXApply', params: { BXType, BXState, BXid, hasSeleteAccountArray: mapsIn(hasSelectDetail) } })
   },
   'BXDetailModule.clickOneDetail': (ctx) => {
     const item = isMap(ctx.map.item) ? ctx.map.item : {}
@@ -118,20 +100,17 @@ export const claimFormOperations = {
   'BXDetailModule.callUp': (ctx) => ctx.host.log(`拨打 ${text(ctx.map.phone)}`),
 
   // ---- after a change, and going back -----------------------------------------------------------
+  // a saved claim took its records out of the book, a deleted one gave them back: open books reload
   'BXDetailModule.BXDetailSubmitSuccess': (ctx) => {
-    savedForms.add(ctx.screen)
     ctx.host.broadcast([OWN_LIST, AUDIT_LIST], 'refrsh', {})
+    ctx.host.broadcast([ACCOUNT_BOOK], 'BXDetailSubmitSuccess', {})
   },
   'BXDetailModule.deleteBX': (ctx) => {
-    bookOf(ctx.host).release(holderOf(ctx.screen, ctx.map.BXid))
     ctx.host.broadcast([OWN_LIST], 'removeBX', { BXid: ctx.map.BXid })
     ctx.host.broadcast([OWN_LIST], 'requestRedCount', {})
+    ctx.host.broadcast([ACCOUNT_BOOK], 'refreshingListener', {})
   },
-  // a new claim that was never saved gives back the records its form took
-  'BXDetailModule.gobackFromBXApply': (ctx) => {
-    if (!savedForms.has(ctx.screen)) bookOf(ctx.host).release({ form: ctx.screen })
-    ctx.host.close(ctx.screen)
-  },
+  'BXDetailModule.gobackFromBXApply': (ctx) => ctx.host.close(ctx.screen),
   'BXDetailModule.gobackFromBXAuditDetail': (ctx) => ctx.host.close(ctx.screen),
 } satisfies OperationTable
 

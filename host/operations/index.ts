@@ -7,6 +7,7 @@ import { claimFormOperations } from './claimForm'
 import { taskOperations } from './tasks/index'
 import { welfareOperations } from './welfare'
 import { statisticsOperations } from './statistics'
+import { accountBookOperations } from './accountBook'
 
 /** Every bridge operation the stand-in host implements; each screen area adds its table. */
 export const operations: OperationIndex = {
@@ -19,4 +20,5 @@ export const operations: OperationIndex = {
   ...taskOperations,
   ...welfareOperations,
   ...statisticsOperations,
+  ...accountBookOperations,
 }

@@ -1,6 +1,7 @@
 import type { AnyArea } from '../types'
 import { accountsArea } from './accounts/index'
 import { claimsArea } from './claims/index'
+import { recordsArea } from './records/index'
 import { tasksArea } from './tasks/index'
 import { welfareArea } from './welfare/index'
 import { attendanceArea } from './attendance/index'
@@ -9,6 +10,7 @@ import { attendanceArea } from './attendance/index'
 export const areas: AnyArea[] = [
   accountsArea,
   claimsArea,
+  recordsArea,
   tasksArea,
   welfareArea,
   attendanceArea,

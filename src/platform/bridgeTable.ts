@@ -66,6 +66,8 @@ export interface BXDetailModule {
   callUp: MapCall<Fields<'phone' | 'id'>>
   BXDetailSubmitSuccess: MapCall<Fields<'id'>>
   deleteBX: MapCall<Fields<'BXid'>>
+  // ---- the account book in claim mode hands its choice to the claim form -------------------
+  selectDetailToBXApply: MapCall<Fields<'hasSeletedDetail'>>
   // ---- bank accounts ------------------------------------------------------------------------
   comfirmSelectBankAccount: MapCall<Fields<'selectBankAccount'>>
   gobackFromBankAccountDataList: MapCall<NoFields>
@@ -81,8 +83,17 @@ export interface BXDetailModule {
   gobackFromBankList: MapCall<NoFields>
 }
 
-/** The device back key's chooser mark. */
+/** The host's record store, the record pages' openings, and the device back key's chooser mark. */
 export interface NewAccountModule {
+  /** A page of records from `offset`; in claim mode only those the claim `type` (and claim `id`) may take. */
+  getDataList: MapCall<Fields<'offset' | 'type' | 'id'>, Fields<'hasmore' | 'list'>>
+  /** `retcode` 0 once the record is removed. */
+  deleteAccountRecord: MapCall<Fields<'account'>, Fields<'retcode'>>
+  selectNewAccountType: MapCall<Fields<'type' | 'fromBXApply'>>
+  clickitem: MapCall<Fields<'item' | 'fromBXApply' | 'BXState'>>
+  /** A new claim of `BXType` (a sheet entry, or `action` alone) holding `selectDetailDatas`. */
+  accountListMultiBX: MapCall<Fields<'BXType' | 'selectDetailDatas'>>
+  goback: MapCall<NoFields>
   gotoChoose: MapCall<NoFields>
   gobackSelect: MapCall<NoFields>
 }
@@ -93,6 +104,10 @@ type TaskOpening = Fields<'id' | 'submissionDetail' | 'fatherids' | 'parenttaski
 type ProgressListOpening = Fields<'id' | 'staffid' | 'staffname' | 'type' | 'ismodifyhours' | 'mytimelength' | 'myrealhours'>
 /** A new comment as the comment page hands it back. */
 type CommentAnswer = Fields<'id' | 'msg' | 'senderid' | 'sendername' | 'sendtime'>
+/** A task's repetition and reminder as the settings pages take and hand them. */
+type RepeatCycleFields = Fields<'id' | 'mode' | 'space' | 'everyweek' | 'everymonth'>
+type RemindFields = Fields<'id' | 'mode' | 'remindtime' | 'remindwho' | 'method'>
+type RelevanceResult = Fields<'customercount' | 'projectcount' | 'customers'>
 /** An opener, or a page's end, whose map and answer the attachment rows type when they land. */
 type LooseCall = MapCall<HostMap, HostMap>
 
@@ -119,11 +134,11 @@ export interface MissionModule {
   gotoAppraise: MapCall<Fields<'id' | 'hide'>>
   gotoLeaveMessage: MapCall<Fields<'id'>, CommentAnswer>
   setLeader: MapCall<Fields<'id' | 'staffid' | 'staffname' | 'timelength' | 'ispublic' | 'projectid'>, Fields<'leader'>>
-  gotoPeriod: MapCall<Fields<'id' | 'mode' | 'space' | 'everyweek' | 'everymonth' | 'righttext'>, Fields<'cycle'>>
-  gotoRemind: MapCall<Fields<'id' | 'mode' | 'remindtime' | 'remindwho' | 'method' | 'submissionDetail' | 'submissionname'>, Fields<'remind'>>
+  gotoPeriod: MapCall<RepeatCycleFields | Fields<'righttext'>, Fields<'cycle'>>
+  gotoRemind: MapCall<RemindFields | Fields<'submissionDetail' | 'submissionname'>, Fields<'remind'>>
   setDetail: MapCall<Fields<'id' | 'detail' | 'operation' | 'isSubMissionDetail'>, Fields<'detail'>>
   setMember: MapCall<Fields<'operation' | 'id' | 'iswritehour' | 'list' | 'ispublic' | 'projectid'>, Fields<'member'>>
-  relevanceClick: MapCall<Fields<'id' | 'type' | 'operation' | 'customers'>, Fields<'customercount' | 'projectcount' | 'customers'>>
+  relevanceClick: MapCall<Fields<'id' | 'type' | 'operation' | 'customers'>, RelevanceResult>
   selectGroup: MapCall<NoFields, Fields<'id' | 'name'>>
   /** The group editor, given a group to change or nothing for a new one. */
   addGroup: MapCall<Fields<'id' | 'name' | 'isedit' | 'staffs'>>
@@ -157,9 +172,24 @@ export interface MissionModule {
   gobackGoupList: MapCall<NoFields>
   addGroupFinish: MapCall<NoFields>
   gobackFromAddGroup: MapCall<NoFields>
+  /** The repetition alone; the opener's callback gets it under `cycle`. */
+  setRepetitionFinish: MapCall<RepeatCycleFields>
+  gobackRepetitionView: MapCall<NoFields>
+  /** The reminder alone; the opener's callback gets it under `remind`. */
+  setRemidFinish: MapCall<RemindFields>
+  gobackRemidView: MapCall<NoFields>
+  /** The linked list's back, which hands the opener the count (and the customers of a task not yet saved). */
+  gobackRelevance: MapCall<RelevanceResult>
+  /** `member`: the names of a saved task's participants, or the rows of a task not yet saved. */
+  gobackMember: MapCall<Fields<'member'>>
+  /** The leader and the hours; the host hands them to the opener as its `leader`. */
+  addPrincipalFinish: MapCall<Fields<'staffid' | 'staffname' | 'timelength'>>
+  gobackPrincipalView: MapCall<NoFields>
   // ---- choosers -----------------------------------------------------------------------------
   selectLeader: MapCall<Fields<'ispublic' | 'projectid'>, StaffAnswer>
-  selectProject: MapCall<Fields<'action'>, Fields<'projectid' | 'projectname'>>
+  /** The linked list reads `id` and `name`, the task forms `projectid` and `projectname`. */
+  selectProject: MapCall<Fields<'action'>, Fields<'id' | 'name' | 'projectid' | 'projectname'>>
+  selectCustomer: MapCall<NoFields, Fields<'id' | 'name'>>
   /** The staff chosen so far ({`id`, `name`}); the answer is the event `stafflist`. */
   selectStaff: MapCall<Fields<'selectStaff'>>
   /** `list` the staff chosen so far, `member` those who may be chosen; the answer is `stafflist`. */
@@ -168,8 +198,9 @@ export interface MissionModule {
   chooseParticipation: MapCall<Fields<'participationArray'>>
   chooseDept: MapCall<Fields<'deptArray'>>
   delStaff: MapCall<Fields<'id'>>
-  /** Several staff, preset to `stafflist` (left out instead with `removestaff`). */
-  selectStaffs: MapCall<Fields<'stafflist' | 'removestaff'>, Fields<'list'>>
+  /** Several staff, preset to `stafflist` (left out instead with `removestaff`); the answer's `list` holds {staffid, staffname, deptid, deptname}. */
+  selectStaffs: MapCall<Fields<'stafflist' | 'ispublic' | 'projectid' | 'removestaff'>, Fields<'list'>>
+  selectMember: MapCall<NoFields, Fields<'staffid' | 'staffname' | 'deptid' | 'deptname'>>
   // ---- attachments --------------------------------------------------------------------------
   addFileClick: LooseCall
   AutoDownloadFile: LooseCall
@@ -181,7 +212,7 @@ export interface MissionModule {
   // ---- broadcasts ---------------------------------------------------------------------------
   sendUrgeBroad: MapCall<Fields<'id'>>
   /** Handed on whole as `updateProgress`. */
-  sendBroadUpdateProgress: MapCall<Fields<'missionid' | 'progress' | 'estimatehours'>>
+  sendBroadUpdateProgress: MapCall<Fields<'missionid' | 'progress' | 'myprogress' | 'realhours' | 'realtime' | 'estimatehours'>>
   alterMissionFinish: MapCall<Fields<'id' | 'name'>>
   /** The task lists reload. */
   refreshList: MapCall<NoFields>
@@ -269,6 +300,11 @@ export interface BridgeEvents extends MissionEvents {
   updateBXApplyDetail: Fields<'detail'>
   updateBXApplyBankAccount: Fields<'bankaccount'>
   deleteBXApplyBankAccount: Fields<'bankaccount'>
+  // ---- the account book -----------------------------------------------------------------------
+  /** A claim form opened the book to add records: claim mode. */
+  fromBXApply: Fields<'BXType' | 'BXState' | 'BXid' | 'hasSeleteAccountArray'>
+  /** A claim was saved or submitted, or an action on one succeeded. */
+  BXDetailSubmitSuccess: NoFields
   // ---- bank accounts ------------------------------------------------------------------------
   refreshList: NoFields
   hasSelectAccountArray: Fields<'hasSelectAccount' | 'fromBXApplyComing'>
@@ -284,12 +320,16 @@ export interface BridgeEvents extends MissionEvents {
   addsub: HostMap
   /** The leader page's input (so spelled): the leader to start from. */
   detai: HostMap
-  /** The participants page's input. */
-  operation: Fields<'operation' | 'iswritehour'>
+  /** The participants page's input: the opener's `setMember` map. */
+  operation: Fields<'operation' | 'iswritehour' | 'list' | 'ispublic' | 'projectid'>
+  /** A participant chosen for the participants page's pop-up (the hours pop-up takes none). */
+  member: HostMap
   /** The appraisal page's input: editable when `hide` is present. */
   hide: Fields<'hide'>
   /** The new-urge page's input: load the staff who may be urged. */
   querymember: HostMap
+  /** The linked list's input: link this project or customer. */
+  add: Fields<'id' | 'name'>
 }
 
 export type ModuleName = keyof BridgeModules

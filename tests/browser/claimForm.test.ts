@@ -4,9 +4,9 @@ import records from '../../server/fixtures/records.json'
 import { longPress, turnWheel } from './gestures'
 import { settled, useHost } from './harness'
 
-/** The two records the new claim takes from the record book. */
-const LUNCH = records.find((r) => r.title === '工作午餐')!.id
+/** The two transport records the new transport claim takes from the account book. */
 const TAXI = records.find((r) => r.title === '出租车' && r.sum === '45.00')!.id
+const RETURN_TAXI = records.find((r) => r.title === '出租车' && r.sum === '47.50')!.id
 
 // The claim form and the approval detail in the stand-in host against the stand-in server.
 describe('claim form and approval detail', () => {
@@ -118,22 +118,21 @@ describe('claim form and approval detail', () => {
     await claim.locator('.ss-row', { hasText: '现金' }).click()
     await rowOf(claim, '结算方式').getByText('现金').waitFor()
 
-    // two records from the record book
+    // two records from the account book, which offers the claim's type only
     await claim.getByText('添加明细').click()
-    await host.choose(['工作午餐', '出租车 ¥45.00'])
-    await claim.getByText('明细 合计：¥ 113.00').waitFor()
-    expect(await claim.locator('.group-head').allInnerTexts()).toEqual([
-      expect.stringContaining('餐饮 1次'),
-      expect.stringContaining('交通 1次'),
-    ])
+    const book = await host.frameOf('accountBookList')
+    for (const sum of ['¥ 45.00', '¥ 47.50']) await book.locator('.cell', { hasText: sum }).locator('[data-test="mark"]').click()
+    await book.getByText('确定').click()
+    await expect.poll(pages).toEqual(['BXListView', 'BXApplyDetailView'])
+    await claim.getByText('明细 合计：¥ 92.50').waitFor()
+    expect(await claim.locator('.group-head').allInnerTexts()).toEqual([expect.stringContaining('交通 2次')])
     // a long press on a detail of an opened group asks before removing it; "取消" keeps it
     await claim.locator('.group-head').first().click()
     const removal = claim.getByText('确定删除这条明细吗？')
     await longPress(claim, claim.locator('.card').first(), () => removal.waitFor())
     await claim.locator('.confirm-negative').click()
     await removal.waitFor({ state: 'hidden' })
-    expect(await claim.locator('.card').count()).toBe(1)
-    expect(await pages()).toEqual(['BXListView', 'BXApplyDetailView'])
+    expect(await claim.locator('.card').count()).toBe(2)
 
     // an account from the account list: it takes the details total
     await claim.getByText('添加账户').click()
@@ -141,7 +140,7 @@ describe('claim form and approval detail', () => {
     await accounts.locator('.mark').first().click()
     await accounts.getByText('确定').click()
     await expect.poll(pages).toEqual(['BXListView', 'BXApplyDetailView'])
-    await claim.getByText('账户 合计：¥ 113.00').waitFor()
+    await claim.getByText('账户 合计：¥ 92.50').waitFor()
 
     await band(claim, '保 存').click()
     await expect.poll(pages).toEqual(['BXListView'])
@@ -150,13 +149,13 @@ describe('claim form and approval detail', () => {
     await host.page.locator('[data-testid="host-toast"]').waitFor({ state: 'detached', timeout: 3000 })
     const saved = seenBodies('/mobile/expense/bxsubmit')
     expect(saved).toHaveLength(1)
-    expect(saved[0]).toMatchObject({ action: 1, type: 3, staffid: 's002', clearingform: '现金', amount: 2, ids: [LUNCH, TAXI] })
+    expect(saved[0]).toMatchObject({ action: 1, type: 3, staffid: 's002', clearingform: '现金', amount: 2, ids: [TAXI, RETURN_TAXI] })
     expect(saved[0]).not.toHaveProperty('id')
     expect(saved[0]!.date).toBe(Date.UTC(picked[0]!, picked[1]! - 1, picked[2]))
 
     // the draft shows in the drafts tab; open it and submit it
     await tab(list, '草稿')
-    const draftRow = list.locator('[data-test="claim-row"]', { hasText: '113' }).first()
+    const draftRow = list.locator('[data-test="claim-row"]', { hasText: '92.50' }).first()
     await draftRow.waitFor()
     await draftRow.click()
     const draft = await host.frameOf('BXApplyDetailView')
@@ -166,10 +165,10 @@ describe('claim form and approval detail', () => {
     await band(draft, '提 交').click()
     await expect.poll(pages).toEqual(['BXListView'])
     const submitted = seenBodies('/mobile/expense/bxsubmit')[1]!
-    expect(submitted).toMatchObject({ action: 0, type: 3, date: saved[0]!.date, ids: [LUNCH, TAXI] })
+    expect(submitted).toMatchObject({ action: 0, type: 3, date: saved[0]!.date, ids: [TAXI, RETURN_TAXI] })
     expect(typeof submitted.id).toBe('string')
     await host.waitForLog('event → BXListView: refrsh')
-    await expect.poll(() => list.locator('[data-test="claim-row"]', { hasText: '113' }).count()).toBe(0)
+    await expect.poll(() => list.locator('[data-test="claim-row"]', { hasText: '92.50' }).count()).toBe(0)
     host.expectInstSeen()
     expect(host.consoleErrors).toEqual([])
   })

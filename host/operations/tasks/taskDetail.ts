@@ -1,7 +1,7 @@
 import type { HostMap } from '../../../src/platform/runtime'
 import type { HostApi, HostScreen, OperationTable } from '../../types'
 import { opener, openTaskPage, returning, type OpenerRow } from './opening'
-import { projectMode } from './taskList'
+import { projectMode, TASK_LISTS } from './taskList'
 
 export const TASK_DETAIL = 'AddCompleteMissionView'
 
@@ -33,12 +33,18 @@ export const taskDetailOperations = {
   // a task just created, as its map says (`from` 3 for a sub-task; none for a main task)
   'MissionModule.gotoCompleteMissionView': opener({ page: TASK_DETAIL, input: 'query' }),
   'MissionModule.gobackFromAddCompleteMission': returning(true),
-  'MissionModule.delMissionFinish': returning(true),
+  // the task is gone: its detail closes and the open task lists reload
+  'MissionModule.delMissionFinish': (ctx) => {
+    returning(true)(ctx)
+    ctx.host.broadcast(TASK_LISTS, 'refreshingListener', {})
+  },
   'MissionModule.gotoLeaveMessage': opener(COMMENT_PAGE),
   'MissionModule.setLeaveMessageFinish': returning(true),
   'MissionModule.gobackLeaveMessage': returning(),
-  // a sub-task's new title reaches the detail of its parent that opened it
+  // a saved task: the open task lists reload, and a sub-task's new title reaches the detail
+  // of its parent that opened it
   'MissionModule.alterMissionFinish': (ctx) => {
+    ctx.host.broadcast(TASK_LISTS, 'refreshingListener', {})
     const parent = ctx.host.opener(ctx.screen)
     if (parent?.page === TASK_DETAIL) ctx.host.fire(parent, 'altersub', { id: ctx.map.id, name: ctx.map.name })
   },

@@ -22,6 +22,7 @@ const PAGE_FIELDS = {
   openProject: true,
   openCustomer: true,
   isselectsub: false,
+  iswritehour: false,
 }
 
 function harness(answers: unknown[] = []) {
@@ -228,7 +229,8 @@ describe('task broadcasts', () => {
 describe('task choosers', () => {
   it.each([
     ['selectLeader', [{ staffid: 's004', staffname: '刘洋' }], { staffid: 's004', staffname: '刘洋' }],
-    ['selectProject', [{ id: 'P06', name: '财务系统迁移' }], { projectid: 'P06', projectname: '财务系统迁移' }],
+    ['selectProject', [{ id: 'P06', name: '财务系统迁移' }], { id: 'P06', name: '财务系统迁移', projectid: 'P06', projectname: '财务系统迁移' }],
+    ['selectCustomer', [{ id: 'C02', name: '杭州云帆科技有限公司' }], { id: 'C02', name: '杭州云帆科技有限公司' }],
     ['selectGroup', [{ id: 'G04', name: '财务管理' }], { id: 'G04', name: '财务管理' }],
   ])('%s answers the callback in the shape the detail reads', async (operation, choice, answer) => {
     const { list, settle } = harness([choice])
@@ -279,7 +281,7 @@ describe('task choosers', () => {
     expect(list.received().at(-1)).toEqual({ kind: 'event', name: event, params: { [field]: [entry] } })
   })
 
-  it.each(['selectLeader', 'selectProject', 'selectGroup', 'selectStaff', 'hastenSelectStaff', 'choosePrincipal', 'chooseParticipation', 'chooseDept'])(
+  it.each(['selectLeader', 'selectProject', 'selectCustomer', 'selectGroup', 'selectStaff', 'hastenSelectStaff', 'choosePrincipal', 'chooseParticipation', 'chooseDept'])(
     'a cancelled %s answers nothing',
     async (operation) => {
       const { list, settle } = harness([undefined])

@@ -1,9 +1,15 @@
 import { defineArea } from '../../types'
+import { appraisalRoutes } from './appraisal'
 import { detailRoutes } from './detail'
-import { missionListRoutes } from './missionList'
+import { followRoutes } from './follow'
 import { groupRoutes } from './groups'
+import { memberRoutes } from './members'
+import { missionListRoutes } from './missionList'
+import { progressRoutes } from './progress'
+import { settingRoutes } from './settings'
 import { createTasksData } from './store'
 import type { TasksData } from './types'
+import { urgeRoutes } from './urge'
 import { writeRoutes } from './writes'
 
 /**
@@ -23,5 +29,11 @@ export const tasksArea = defineArea<TasksData>({
     ...missionListRoutes,
     ...writeRoutes,
     ...groupRoutes,
+    ...followRoutes,
+    ...progressRoutes,
+    ...urgeRoutes,
+    ...appraisalRoutes,
+    ...settingRoutes,
+    ...memberRoutes,
   },
 })

@@ -1,6 +1,6 @@
 import { loadFixture } from '../../fixtures'
 import { operationOf } from './rights'
-import type { DayOffset, DelayState, MomentText, StaffMember, StoredTask, TaskFixture, TasksData, TasksFixture } from './types'
+import type { DayOffset, DelayState, MomentText, NamedEntry, StaffMember, StoredTask, TaskFixture, TasksData, TasksFixture } from './types'
 
 /** A task whose deadline is at most this many days ahead is due soon. */
 export const DUE_SOON_DAYS = 3
@@ -33,7 +33,8 @@ function taskOf(fixture: TaskFixture, today: Date, user: string): StoredTask {
     detail: '',
     projectid: '',
     projectname: '',
-    customercount: 0,
+    linkedProjects: [],
+    linkedCustomers: [],
     followers: [],
     files: [],
     judgements: [],
@@ -54,8 +55,8 @@ function taskOf(fixture: TaskFixture, today: Date, user: string): StoredTask {
 }
 
 /**
- * The tasks area's data for one tenant, made afresh from server/fixtures/tasks.json and
- * staff.json. The fixture's days count from `today`, so an overdue task stays overdue
+ * The tasks area's data for one tenant, made afresh from server/fixtures/tasks.json,
+ * staff.json, projects.json and customers.json. The fixture's days count from `today`, so an overdue task stays overdue
  * whatever day the server starts.
  */
 export function createTasksData(today: Date = new Date()): TasksData {
@@ -69,6 +70,8 @@ export function createTasksData(today: Date = new Date()): TasksData {
     departments: fixture.departments,
     groups: fixture.groups,
     indicators: fixture.indicators,
+    projects: loadFixture<NamedEntry[]>('projects.json'),
+    customers: loadFixture<NamedEntry[]>('customers.json'),
     tasks,
     nextId: highest + 1,
   }
@@ -84,6 +87,12 @@ export const subTasksOf = (data: TasksData, task: StoredTask): StoredTask[] => d
 
 export const staffName = (data: TasksData, id: string): string => data.staff.find((s) => s.staffid === id)?.staffname ?? ''
 
+/** A task's planned hours: the leader's and every participant's, to one decimal. */
+export function plannedHours(task: StoredTask): number {
+  const total = [task.leader.timelength, ...task.members.map((m) => m.timelength)].reduce((a, b) => a + b, 0)
+  return Math.round(total * 10) / 10
+}
+
 /** Overdue, due soon or without a deadline on `today`; undefined for a task in none of these (or no longer open). */
 export function delayState(task: StoredTask, today: Date = new Date()): DelayState | undefined {
   if (task.state === 0 || task.state === 4) return undefined
@@ -91,4 +100,34 @@ export function delayState(task: StoredTask, today: Date = new Date()): DelaySta
   const midnight = dayAt(today, 0)
   if (task.endtime < midnight) return 0
   return task.endtime <= dayAt(today, DUE_SOON_DAYS) ? 1 : undefined
+}
+
+/** A task's leader or participant, by staff id; absent for anyone else. */
+export function personProgress(task: StoredTask, staffid: string): number | undefined {
+  if (task.leader.staffid === staffid) return task.progress
+  return task.members.find((m) => m.staffid === staffid)?.progress
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+
+/** A moment as the task pages show it: "2031-05-14 08:45", local time. */
+export function momentText(time: number): string {
+  const d = new Date(time)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
+
+/** A day as the task pages show it: "2031-05-14"; empty for a day not set. */
+export function dateText(day: number): string {
+  return day === 0 ? '' : momentText(day).slice(0, 10)
+}
+
+// ---- writing
+
+/** A new id for something stored on a task (an entry, an urge): `prefix` and four digits or more, none that `taken` has. */
+export function newEntryId(data: TasksData, prefix: string, taken: readonly { id: string }[]): string {
+  for (;;) {
+    const id = `${prefix}${pad(data.nextId, 4)}`
+    data.nextId += 1
+    if (!taken.some((t) => t.id === id)) return id
+  }
 }

@@ -1,7 +1,8 @@
 import { sameId } from '../../components/fields'
 import type { HostMap } from '../../platform/runtime'
 import { countAllAccountSum, groupFormDetails, type ApplyClaimState } from './claimInfo'
-import { readAccountRecord, readClaimAccount, type ParticularsGroup } from './types'
+import { readAccountRecord } from '../records'
+import { readClaimAccount, type ParticularsGroup } from './types'
 
 /** A changed record replaces every detail with its id; a record not in the claim is not added. */
 export function replaceDetail(state: ApplyClaimState, detail: HostMap): void {

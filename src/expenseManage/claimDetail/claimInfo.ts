@@ -4,15 +4,13 @@ import { getUtcDateStr, utcPaddedDateStr } from '../../components/dates'
 import { money2, sumMoney } from '../../components/money'
 import { isDraftFilter, readActions, type AuditAction } from '../claimList/types'
 import { titleForType } from './claimTitles'
+import { ACCOUNT_TYPES, readAccountRecord, type AccountRecord } from '../records'
 import {
-  ACCOUNT_TYPES,
-  type AccountRecord,
   type ApprovalTrackEntry,
   type CcPerson,
   type ClaimAccount,
   type ClaimDetail,
   type ParticularsGroup,
-  readAccountRecord,
   readClaimAccount,
   readCcPerson,
   readTrackEntry,

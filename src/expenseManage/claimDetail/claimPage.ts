@@ -6,7 +6,8 @@ import type { ServerReply } from '../../components/types'
 import { confirmAction, postAuditAction, startAction } from '../claimActions'
 import type { AuditAction, CellActionContext } from '../claimList/types'
 import { intToHex } from './intToHex'
-import type { AccountRecord, ApprovalTrackEntry } from './types'
+import type { AccountRecord } from '../records'
+import type { ApprovalTrackEntry } from './types'
 
 /** Both claim pages open a record through the host, which decides from `BXState` whether it may change. */
 export function openDetail(detail: AccountRecord, filter: number): void {

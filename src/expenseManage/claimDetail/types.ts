@@ -1,46 +1,14 @@
-import { asMap, asNumber, asText, textOrNumber } from '../../components/fields'
+import { asMap, asText, textOrNumber } from '../../components/fields'
 import type { Fields } from '../../platform/bridgeTable'
 import type { HostMap } from '../../platform/runtime'
 import type { BankAccount } from '../bankAccount/types'
-
-/** Expense record type: 0 other, 1 lodging, 2 communication, 3 meals, 4 transport, 5 purchase. */
-export type AccountType = number
-
-/** One expense record, a detail of a claim. Fields beyond these travel with it unchanged. */
-export interface AccountRecord extends HostMap {
-  id: string
-  /** NaN when absent or not a number. */
-  type: AccountType
-  title?: string
-  sub?: string
-  /** A number or a decimal text; absent when the record has none of either kind. */
-  sum?: number | string
-}
+import type { AccountRecord, AccountType } from '../records'
 
 /** Copies the named fields that are present, each read as text. */
 function presentTexts<K extends string>(map: HostMap, keys: readonly K[]): Partial<Record<K, string>> {
   const out: Partial<Record<K, string>> = {}
   for (const key of keys) if (map[key] !== undefined) out[key] = asText(map[key])
   return out
-}
-
-export function readAccountRecord(value: unknown): AccountRecord {
-  const map = asMap(value)
-  const record: AccountRecord = { ...map, ...presentTexts(map, ['title', 'sub']), id: asText(map.id), type: asNumber(map.type, NaN) }
-  const sum = textOrNumber(map.sum)
-  if (sum === undefined) delete record.sum
-  else record.sum = sum
-  return record
-}
-
-/** Group label and header picture of each record type; other types have neither. */
-export const ACCOUNT_TYPES: Readonly<Record<number, { label: string; icon: string }>> = {
-  0: { label: '其他', icon: 'other_account.png' },
-  1: { label: '住宿', icon: 'stay_account.png' },
-  2: { label: '通讯', icon: 'communicate_account.png' },
-  3: { label: '餐饮', icon: 'repast_account.png' },
-  4: { label: '交通', icon: 'traffic_account.png' },
-  5: { label: '采购', icon: 'purchase_account.png' },
 }
 
 /** The claim's details of one record type, as drawn. */

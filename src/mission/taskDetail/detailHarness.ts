@@ -1,3 +1,4 @@
+import { lazyPartsDrawn } from '../../components/lazyPart'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach } from 'vitest'
 import { nextTick } from 'vue'
@@ -97,8 +98,9 @@ export function mountDetail(): DetailHarness {
 /** A task detail mounted afresh for each test of the file, unmounted after it; the fields change with each test. */
 export function useDetail(): DetailHarness {
   const current = {} as DetailHarness
-  beforeEach(() => {
+  beforeEach(async () => {
     Object.assign(current, mountDetail())
+    await lazyPartsDrawn()
   })
   afterEach(() => current.wrapper.unmount())
   return current

@@ -10,14 +10,14 @@ describe('KitProgress', () => {
     expect(bar.style.width).toBe(pxToVwValue('540px'))
     expect(bar.style.height).toBe(pxToVwValue('5px'))
     expect(bar.style.borderRadius).toBe(pxToVwValue('3px'))
-    const portion = wrapper.find('.van-progress__portion').element as HTMLElement
+    const portion = wrapper.find('.kit-progress__portion').element as HTMLElement
     expect(portion.style.background.toLowerCase()).toMatch(/#67cbf4|rgb\(103, 203, 244\)/)
     expect(portion.style.width).toBe('40%')
-    expect(wrapper.find('.van-progress__pivot').exists()).toBe(false)
+    expect(wrapper.text()).toBe('')
   })
 
   it.each([[-5, '0%'], [150, '100%'], [Number.NaN, '0%']])('holds %s at the ends: %s', (progress, width) => {
     const wrapper = mount(KitProgress, { props: { progress } })
-    expect((wrapper.find('.van-progress__portion').element as HTMLElement).style.width).toBe(width)
+    expect((wrapper.find('.kit-progress__portion').element as HTMLElement).style.width).toBe(width)
   })
 })

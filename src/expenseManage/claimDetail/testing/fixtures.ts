@@ -1,4 +1,5 @@
-import type { AccountRecord, ApprovalTrackEntry } from '../types'
+import type { AccountRecord } from '../../records'
+import type { ApprovalTrackEntry } from '../types'
 
 /** Records of types 2, 4 and 2, with a numeric and two text sums. */
 export const DETAILS: AccountRecord[] = [
