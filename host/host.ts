@@ -4,6 +4,7 @@ import type { HostMap } from '../src/platform/runtime'
 import { BridgeLog, logJson } from './log'
 import { releaseIndicator } from './indicator'
 import { carryToast } from './toastCarry'
+import type { FileAnswer, FileView } from './filePanel'
 import type { CallContext, ChooserOption, HostApi, HostScreen, OpenOptions, OperationIndex } from './types'
 
 export const CONSTRUCT_URL = '?client=host'
@@ -17,6 +18,8 @@ export interface HostSetup {
   log: BridgeLog
   operations: OperationIndex
   choose: <T>(title: string, options: ChooserOption<T>[], multiple?: boolean) => Promise<T[] | undefined>
+  /** The file viewer and file page; without one a file is only logged. */
+  showFile?: (file: FileView) => Promise<FileAnswer>
   /** Called whenever the stack changes. */
   onStackChange?: (screens: HostScreen[]) => void
 }
@@ -128,6 +131,12 @@ export class StandInHost implements HostApi {
 
   choose<T>(title: string, options: ChooserOption<T>[], multiple = false): Promise<T[] | undefined> {
     return this.setup.choose(title, options, multiple)
+  }
+
+  showFile(file: FileView): Promise<FileAnswer> {
+    if (this.setup.showFile) return this.setup.showFile(file)
+    this.setup.log.add('note', `file ${file.name} not shown: the host has no file viewer`)
+    return Promise.resolve(undefined)
   }
 
   async post(path: string, body: HostMap): Promise<unknown> {

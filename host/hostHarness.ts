@@ -1,6 +1,7 @@
 import { vi } from 'vitest'
 import { StandInHost } from './host'
 import { BridgeLog } from './log'
+import type { FileAnswer, FileView } from './filePanel'
 import type { ChooserOption, HostScreen, OperationIndex } from './types'
 
 /** What the host posted to one page: events and callbacks. */
@@ -46,7 +47,9 @@ export function hostHarness(operations: OperationIndex = {}, answers: unknown[] 
   const origin = window.location.origin
   const queue = [...answers]
   const choose = vi.fn((_title: string, _options: ChooserOption<unknown>[], _multiple?: boolean) => Promise.resolve(queue.shift() as never))
-  const host = new StandInHost(window, { stage, log, operations, choose })
+  // the file panel is left by "返回" unless a test answers otherwise
+  const showFile = vi.fn((_file: FileView): Promise<FileAnswer> => Promise.resolve(undefined))
+  const host = new StandInHost(window, { stage, log, operations, choose, showFile })
   const probes: ProbeScreen[] = []
   const open = host.open.bind(host)
   vi.spyOn(host, 'open').mockImplementation((page, options) => {
@@ -79,5 +82,5 @@ export function hostHarness(operations: OperationIndex = {}, answers: unknown[] 
   const probe = (page: string): ProbeScreen | undefined => [...probes].reverse().find((p) => p.screen.page === page)
   /** Lets the operations that wait for a chooser finish. */
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
-  return { host, log, origin, choose, probe, probes, settle, open: (page: string, options = {}) => (host.open(page, options), probe(page)!) }
+  return { host, log, origin, choose, showFile, probe, probes, settle, open: (page: string, options = {}) => (host.open(page, options), probe(page)!) }
 }

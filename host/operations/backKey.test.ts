@@ -29,4 +29,12 @@ describe('the device back key', () => {
     expect(host.fire).toHaveBeenCalledTimes(1)
     expect(host.close).toHaveBeenCalledTimes(2)
   })
+
+  it('fires back at a task detail, which decides its own leaving, instead of closing it', () => {
+    const host = { fire: vi.fn(), close: vi.fn(), log: vi.fn() } as unknown as HostApi
+    const detail = screen('AddCompleteMissionView')
+    pressBackKey(host, detail)
+    expect(host.fire).toHaveBeenCalledWith(detail, 'back', {})
+    expect(host.close).not.toHaveBeenCalled()
+  })
 })

@@ -1,5 +1,6 @@
 import { defineArea } from '../../types'
 import { appraisalRoutes } from './appraisal'
+import { contentRoutes } from './content'
 import { detailRoutes } from './detail'
 import { followRoutes } from './follow'
 import { groupRoutes } from './groups'
@@ -35,5 +36,6 @@ export const tasksArea = defineArea<TasksData>({
     ...appraisalRoutes,
     ...settingRoutes,
     ...memberRoutes,
+    ...contentRoutes,
   },
 })
