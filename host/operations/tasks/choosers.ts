@@ -23,9 +23,9 @@ function choicesIn(list: unknown, idField: string, nameField: string): Choice<Ho
 }
 
 /** The staff as {`id`, `name`} entries, the form `stafflist` answers with. */
-const staffAsPeople = () => staffChoices((s) => ({ id: s.staffid, name: s.staffname }) as HostMap)
+const staffAsPeople = () => staffChoices((s) => ({ id: s.staffid, name: s.staffname }))
 /** The staff as {`recid`, `name`} entries, the form of the staff filter panel's choosers. */
-const staffAsEntries = () => staffChoices((s) => ({ recid: s.staffid, name: s.staffname }) as HostMap)
+const staffAsEntries = () => staffChoices((s) => ({ recid: s.staffid, name: s.staffname }))
 const departments = (): Choice<HostMap>[] =>
   tasksFixture.departments.map((d) => ({ id: d.deptid, name: d.deptname, entry: { recid: d.deptid, name: d.deptname } }))
 
