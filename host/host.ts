@@ -3,6 +3,7 @@ import { isMap } from '../src/components/fields'
 import type { HostMap } from '../src/platform/runtime'
 import { BridgeLog, logJson } from './log'
 import { releaseIndicator } from './indicator'
+import { VIEW_HEIGHT_EVENT_PAGES } from './operations/tasks/tracking'
 import { carryToast } from './toastCarry'
 import type { CallContext, ChooserOption, HostApi, HostScreen, OpenOptions, OperationIndex } from './types'
 
@@ -204,7 +205,8 @@ export class StandInHost implements HostApi {
         ...plain(options.urlInfo),
       })
     }
-    this.deliver(screen, 'screenFit', { wxViewHeight: this.viewHeight() })
+    const viewHeightEvent = VIEW_HEIGHT_EVENT_PAGES.has(screen.page) ? 'wxViewHeight' : 'screenFit'
+    this.deliver(screen, viewHeightEvent, { wxViewHeight: this.viewHeight() })
     for (const input of options.input ?? []) this.deliver(screen, input.event, plain(input.params))
     const queued = state.queue.splice(0)
     for (const item of queued) this.deliver(screen, item.event, item.params)

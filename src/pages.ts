@@ -37,6 +37,8 @@ export const pages: PageEntry[] = [
   { name: 'AddSimpleMissionView', component: 'src/mission/create/AddSimpleMissionView.vue' },
   { name: 'ContentEditView', component: 'src/mission/settings/ContentEditView.vue' },
   { name: 'MissionListView', component: 'src/mission/taskList/MissionListView.vue', launcher: '任务' },
+  { name: 'TaskTrackingListVue', component: 'src/mission/tracking/TaskTrackingListVue.vue', launcher: '任务跟踪' },
+  { name: 'TaskOfOneStaffView', component: 'src/mission/tracking/TaskOfOneStaffView.vue' },
   { name: 'MissionGoupListView', component: 'src/mission/group/MissionGoupListView.vue' },
   { name: 'AddGroupView', component: 'src/mission/group/AddGroupView.vue' },
   { name: 'AddGroupPop', component: 'src/mission/group/entries/AddGroupPopEntry.vue' },

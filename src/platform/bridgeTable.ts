@@ -290,6 +290,8 @@ export interface BridgeEvents extends MissionEvents {
   hide: Fields<'hide'>
   /** The new-urge page's input: load the staff who may be urged. */
   querymember: HostMap
+  /** The tracking pages' view height, sent to them in place of `screenFit`. */
+  wxViewHeight: Fields<'wxViewHeight'>
 }
 
 export type ModuleName = keyof BridgeModules
