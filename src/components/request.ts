@@ -65,8 +65,8 @@ export interface RequestSettings {
   bodilessSuccessFails?: boolean
   /** A `retcode` given as the text "0" counts as success too (only the number 0 otherwise). */
   textZeroSucceeds?: boolean
-  /** The page's `showError`, for patterns B, C and D, told which failure it was. */
-  showError?: (reply: ServerReply | undefined, kind: FailureKind) => void
+  /** The page's `showError`, for patterns B, C and D; pattern C, which takes both failures, also tells which it was. */
+  showError?: (reply: ServerReply | undefined, kind?: FailureKind) => void
   /** Runs first at every reply, whatever its outcome. */
   onReply?: (response: HttpResponse) => void
   /** A non-zero `retcode` that the page handles itself (return true to skip the pattern). */
@@ -119,13 +119,13 @@ function reportFailure(options: RequestOptions, kind: FailureKind, reply: Server
     case 'B':
     case 'silentRetcode':
       if (kind === 'transport') toast(TRANSPORT_FAILURE_TEXT, options.transportToastSeconds ?? 3)
-      else if (pattern === 'B') options.showError?.(reply, kind)
+      else if (pattern === 'B') options.showError?.(reply)
       return
     case 'C':
       options.showError?.(reply, kind)
       return
     case 'D':
-      if (kind === 'retcode') options.showError?.(reply, kind)
+      if (kind === 'retcode') options.showError?.(reply)
       return
     case 'silent':
       return
