@@ -23,12 +23,13 @@ export type MissionReturn =
   | 'setDetailFinish' | 'gobackContent'
   | 'selectGroupBack' | 'gobackGoupList' | 'addGroupFinish' | 'gobackFromAddGroup'
   | 'setRepetitionFinish' | 'gobackRepetitionView' | 'setRemidFinish' | 'gobackRemidView' | 'gobackRelevance'
+  | 'gobackMember' | 'addPrincipalFinish' | 'gobackPrincipalView'
 
 export type MissionChooser =
   | 'selectLeader' | 'selectProject' | 'selectStaff' | 'hastenSelectStaff' | 'choosePrincipal'
   | 'chooseParticipation' | 'chooseDept' | 'delStaff'
-  | 'selectStaffs'
   | 'selectCustomer'
+  | 'selectStaffs' | 'selectMember'
 
 export type MissionFileOperation =
   | 'addFileClick' | 'AutoDownloadFile' | 'downloadFile' | 'onPause' | 'openFile' | 'fileClick' | 'transferFile'

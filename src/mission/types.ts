@@ -37,7 +37,7 @@ export interface RepeatCycle {
   /** The task id; empty for a task not yet saved. */
   id: string
   /** A `CycleMode`; a code outside the table is kept as it came, and no page describes it. */
-  mode: CycleMode | number
+  mode: number
   /** The interval N: a number as received, or the digits typed. */
   space?: number | string
   /** Weekdays 1 (Monday) to 7 (Sunday), ascending. */
@@ -58,7 +58,7 @@ export interface RemindSetting {
   /** The task id; empty for a task not yet saved. */
   id: string
   /** A `RemindMode`; a code outside the table is kept as it came, and no page describes it. */
-  mode: RemindMode | number
+  mode: number
   /** Local midnight of the reminder's day, in milliseconds; 0 when none. */
   remindtime?: number
   /** Whom to remind: 1 the leader, 2 the participants, in that order. */
@@ -626,4 +626,107 @@ export interface AddGroupBody {
   id?: string
   name: string
   staffids?: string[]
+}
+
+// ---- participants and the leader page ------------------------------------------------------
+
+/** A participant of a task: a row of the participants list, an entry of "/mobile/mission/members". */
+export interface MemberEntry {
+  staffid: string
+  staffname: string
+  deptid: string
+  deptname: string
+  /** Planned hours: a number as the server gives it, or the text as typed ("" while none is). */
+  timelength: number | string
+  /** The participant's progress in percent, 0 to 100. */
+  progress: number
+}
+
+export function readMemberEntry(value: unknown): MemberEntry {
+  const map = asMap(value)
+  const hours = map.timelength
+  return {
+    staffid: asText(map.staffid),
+    staffname: asText(map.staffname),
+    deptid: asText(map.deptid),
+    deptname: asText(map.deptname),
+    timelength: typeof hours === 'string' ? hours : (optionalNumber(hours) ?? ''),
+    progress: asNumber(map.progress),
+  }
+}
+
+/** The participants of a list; entries without a staff id name no one and are dropped. */
+export function readMemberEntries(value: unknown): MemberEntry[] {
+  return asList(value)
+    .filter(isMap)
+    .map(readMemberEntry)
+    .filter((entry) => entry.staffid !== '')
+}
+
+/** The participants list's input (`operation`, and the opener's `setMember` map); absent fields are undefined. */
+export interface MemberListInput {
+  operation?: MissionOperation
+  iswritehour: boolean
+  list: MemberEntry[]
+  ispublic?: boolean
+  projectid: string
+}
+
+export function readMemberListInput(value: unknown): MemberListInput {
+  const map = asMap(value)
+  const input: MemberListInput = { iswritehour: asFlag(map.iswritehour), list: readMemberEntries(map.list), projectid: asText(map.projectid) }
+  const operation = optionalNumber(map.operation)
+  if (operation !== undefined) input.operation = operation
+  const ispublic = optionalFlag(map.ispublic)
+  if (ispublic !== undefined) input.ispublic = ispublic
+  return input
+}
+
+/** What a participant change's reply gives: the task's progress and planned hours after it. */
+export interface MemberChangeReply {
+  curprogress?: number
+  alltimelength?: number
+}
+
+export function readMemberChangeReply(value: unknown): MemberChangeReply {
+  const map = asMap(value)
+  const reply: MemberChangeReply = {}
+  const progress = optionalNumber(map.curprogress)
+  if (progress !== undefined) reply.curprogress = progress
+  const hours = optionalNumber(map.alltimelength)
+  if (hours !== undefined) reply.alltimelength = hours
+  return reply
+}
+
+/** The leader page's input (`detai`): texts are empty and the rest undefined where the map has none. */
+export interface LeaderInput {
+  id: string
+  staffid: string
+  staffname: string
+  /** Planned hours as text; a number comes as its decimal text. */
+  timelength?: string
+  projectid: string
+  ispublic?: boolean
+}
+
+export function readLeaderInput(value: unknown): LeaderInput {
+  const map = asMap(value)
+  const input: LeaderInput = {
+    id: asText(map.id),
+    staffid: asText(map.staffid),
+    staffname: asText(map.staffname),
+    projectid: asText(map.projectid),
+  }
+  if (present(map.timelength)) input.timelength = asText(map.timelength)
+  const ispublic = optionalFlag(map.ispublic)
+  if (ispublic !== undefined) input.ispublic = ispublic
+  return input
+}
+
+/** The body that sets a task's leader and the leader's planned hours. */
+export interface PrincipalBody {
+  id: string
+  staffid: string
+  staffname: string
+  timelength: string
 }

@@ -104,12 +104,14 @@ type TaskOpening = Fields<'id' | 'submissionDetail' | 'fatherids' | 'parenttaski
 type ProgressListOpening = Fields<'id' | 'staffid' | 'staffname' | 'type' | 'ismodifyhours' | 'mytimelength' | 'myrealhours'>
 /** A new comment as the comment page hands it back. */
 type CommentAnswer = Fields<'id' | 'msg' | 'senderid' | 'sendername' | 'sendtime'>
+/** An attachment as a task page keeps it and hands it to the host whole. */
+type AttachmentMap = Fields<
+  'fileid' | 'name' | 'size' | 'length' | 'isadd' | 'status' | 'operateStr' | 'progress' | 'path' | 'ossid' | 'md5' | 'missionid' | 'operation'
+>
 /** A task's repetition and reminder as the settings pages take and hand them. */
 type RepeatCycleFields = Fields<'id' | 'mode' | 'space' | 'everyweek' | 'everymonth'>
 type RemindFields = Fields<'id' | 'mode' | 'remindtime' | 'remindwho' | 'method'>
 type RelevanceResult = Fields<'customercount' | 'projectcount' | 'customers'>
-/** An opener, or a page's end, whose map and answer the attachment rows type when they land. */
-type LooseCall = MapCall<HostMap, HostMap>
 
 /**
  * The task pages' module; every operation takes a map and a callback (src/mission/missionModule.ts
@@ -180,6 +182,11 @@ export interface MissionModule {
   gobackRemidView: MapCall<NoFields>
   /** The linked list's back, which hands the opener the count (and the customers of a task not yet saved). */
   gobackRelevance: MapCall<RelevanceResult>
+  /** `member`: the names of a saved task's participants, or the rows of a task not yet saved. */
+  gobackMember: MapCall<Fields<'member'>>
+  /** The leader and the hours; the host hands them to the opener as its `leader`. */
+  addPrincipalFinish: MapCall<Fields<'staffid' | 'staffname' | 'timelength'>>
+  gobackPrincipalView: MapCall<NoFields>
   // ---- choosers -----------------------------------------------------------------------------
   selectLeader: MapCall<Fields<'ispublic' | 'projectid'>, StaffAnswer>
   /** The linked list reads `id` and `name`, the task forms `projectid` and `projectname`. */
@@ -193,16 +200,22 @@ export interface MissionModule {
   chooseParticipation: MapCall<Fields<'participationArray'>>
   chooseDept: MapCall<Fields<'deptArray'>>
   delStaff: MapCall<Fields<'id'>>
-  /** Several staff, preset to `stafflist` (left out instead with `removestaff`). */
-  selectStaffs: MapCall<Fields<'stafflist' | 'removestaff'>, Fields<'list'>>
+  /** Several staff, preset to `stafflist` (left out instead with `removestaff`); the answer's `list` holds {staffid, staffname, deptid, deptname}. */
+  selectStaffs: MapCall<Fields<'stafflist' | 'ispublic' | 'projectid' | 'removestaff'>, Fields<'list'>>
+  selectMember: MapCall<NoFields, Fields<'staffid' | 'staffname' | 'deptid' | 'deptname'>>
   // ---- attachments --------------------------------------------------------------------------
-  addFileClick: LooseCall
-  AutoDownloadFile: LooseCall
-  downloadFile: LooseCall
-  onPause: LooseCall
-  openFile: LooseCall
-  fileClick: LooseCall
-  transferFile: LooseCall
+  /** `size` the number of files the page holds; the answer's `files` are the files picked. */
+  addFileClick: MapCall<Fields<'size'>, Fields<'files'>>
+  /** Which of the task's stored files in `list` the device holds: the answer lists {`fileid`, `status`, `path`}. */
+  AutoDownloadFile: MapCall<Fields<'id' | 'list'>, Fields<'list'>>
+  /** Fetches the files of `list`; `isFail` asks again after a failure. Reported by `updateFiletatus`. */
+  downloadFile: MapCall<Fields<'list' | 'isFail'>>
+  onPause: MapCall<AttachmentMap>
+  openFile: MapCall<AttachmentMap>
+  /** The file page of a downloaded file; its deletion comes back as `delFile`. */
+  fileClick: MapCall<AttachmentMap>
+  /** The files a save has just added to the task, for the device to keep under the task. */
+  transferFile: MapCall<Fields<'missionid' | 'files'>>
   // ---- broadcasts ---------------------------------------------------------------------------
   sendUrgeBroad: MapCall<Fields<'id'>>
   /** Handed on whole as `updateProgress`. */
@@ -279,8 +292,10 @@ interface MissionEventTable {
   PrincipalArrayOfSelect: Fields<'principalArray'>
   ParticipationArrayOfSelect: Fields<'participationArray'>
   DeptArrayOfSelect: Fields<'deptArray'>
-  updateFiletatus: HostMap
-  delFile: HostMap
+  /** A download's progress (0 to 100); `status` 5 tells a failure. */
+  updateFiletatus: Fields<'fileid' | 'status' | 'progress'>
+  /** A stored file deleted on the host's file page. */
+  delFile: Fields<'fileid'>
   removeMsg: Fields<'id'>
   /** The map of `sendBroadUpdateProgress`, as it was sent. */
   updateProgress: HostMap
@@ -338,8 +353,10 @@ export interface BridgeEvents extends MissionEvents {
   addsub: HostMap
   /** The leader page's input (so spelled): the leader to start from; the supervision editor's: the entry to change. */
   detai: HostMap
-  /** The participants page's input. */
-  operation: Fields<'operation' | 'iswritehour'>
+  /** The participants page's input: the opener's `setMember` map. */
+  operation: Fields<'operation' | 'iswritehour' | 'list' | 'ispublic' | 'projectid'>
+  /** A participant chosen for the participants page's pop-up (the hours pop-up takes none). */
+  member: HostMap
   /** The appraisal page's input: editable when `hide` is present. */
   hide: Fields<'hide'>
   /** The new-urge page's input: load the staff who may be urged. */

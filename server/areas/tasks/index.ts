@@ -1,8 +1,10 @@
 import { defineArea } from '../../types'
 import { appraisalRoutes } from './appraisal'
+import { contentRoutes } from './content'
 import { detailRoutes } from './detail'
 import { followRoutes } from './follow'
 import { groupRoutes } from './groups'
+import { memberRoutes } from './members'
 import { missionListRoutes } from './missionList'
 import { progressRoutes } from './progress'
 import { settingRoutes } from './settings'
@@ -33,5 +35,7 @@ export const tasksArea = defineArea<TasksData>({
     ...urgeRoutes,
     ...appraisalRoutes,
     ...settingRoutes,
+    ...memberRoutes,
+    ...contentRoutes,
   },
 })

@@ -87,6 +87,12 @@ export const subTasksOf = (data: TasksData, task: StoredTask): StoredTask[] => d
 
 export const staffName = (data: TasksData, id: string): string => data.staff.find((s) => s.staffid === id)?.staffname ?? ''
 
+/** A task's planned hours: the leader's and every participant's, to one decimal. */
+export function plannedHours(task: StoredTask): number {
+  const total = [task.leader.timelength, ...task.members.map((m) => m.timelength)].reduce((a, b) => a + b, 0)
+  return Math.round(total * 10) / 10
+}
+
 /** Overdue, due soon or without a deadline on `today`; undefined for a task in none of these (or no longer open). */
 export function delayState(task: StoredTask, today: Date = new Date()): DelayState | undefined {
   if (task.state === 0 || task.state === 4) return undefined

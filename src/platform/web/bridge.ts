@@ -1,4 +1,4 @@
-import { isHostToPage, type CallMessage, type PageToHost } from '../bridgeProtocol'
+import { eventsIn, isHostToPage, type CallMessage, type PageToHost } from '../bridgeProtocol'
 import type { HostMap, HostModule } from '../runtime'
 
 function isHostMap(value: unknown): value is HostMap {
@@ -45,7 +45,7 @@ export class PageBridge {
   }
 
   module(name: string): HostModule {
-    return new Proxy({} as HostModule, {
+    return new Proxy({}, {
       get: (_target, operation) =>
         typeof operation === 'string' ? (...args: unknown[]) => this.call(name, operation, args) : undefined,
     })
@@ -86,7 +86,10 @@ export class PageBridge {
       if (callback) deliver(`callback ${data.id}`, () => callback(asMap(data.result)))
       return
     }
-    const params = asMap(data.params)
-    for (const listener of this.listeners.get(data.name) ?? []) deliver(`event ${data.name}`, () => listener(params))
+    // several events in one message run one after the other in this task
+    for (const event of eventsIn(data)) {
+      const params = asMap(event.params)
+      for (const listener of this.listeners.get(event.name) ?? []) deliver(`event ${event.name}`, () => listener(params))
+    }
   }
 }
