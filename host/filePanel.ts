@@ -1,5 +1,5 @@
 import { pictureUrl } from '../src/assets/images'
-import { getFileIcon, getFileSize } from '../src/mission/taskDetail/missionFiles'
+import { getFileIcon, getFileSize } from '../src/mission/taskDetail/fileRowLook'
 
 /** A file as the host shows it: in the viewer, or on its file page with "删除". */
 export interface FileView {

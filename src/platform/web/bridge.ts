@@ -23,15 +23,20 @@ function deliver(what: string, step: () => void): void {
  * messages from the parent window, at the expected host origin, are taken.
  */
 export class PageBridge {
-  private readonly listeners = new Map<string, ((params: HostMap) => void)[]>()
-  private readonly callbacks = new Map<string, (result: HostMap) => void>()
-  private nextId = 1
+  // declared and set in the constructor rather than as class fields: for the build's es2020
+  // target each class field costs a defineProperty helper in every page's first load
+  private declare readonly listeners: Map<string, ((params: HostMap) => void)[]>
+  private declare readonly callbacks: Map<string, (result: HostMap) => void>
+  private declare nextId: number
+  private declare readonly host: Window
+  private declare readonly hostOrigin: string
 
-  constructor(
-    private readonly host: Window,
-    private readonly hostOrigin: string,
-    self: Window,
-  ) {
+  constructor(host: Window, hostOrigin: string, self: Window) {
+    this.listeners = new Map()
+    this.callbacks = new Map()
+    this.nextId = 1
+    this.host = host
+    this.hostOrigin = hostOrigin
     self.addEventListener('message', (event) => {
       if (event.source !== this.host || event.origin !== this.hostOrigin) return
       this.receive(event.data)
