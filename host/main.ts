@@ -11,6 +11,7 @@ import { openTaskDetail, TASK_DETAIL } from './operations/tasks/taskDetail'
 import { taskListLaunches } from './operations/tasks/taskList'
 import { mountTaskSettings } from './taskSettings'
 import { statisticsLaunches } from './operations/statistics'
+import { superviseLaunches } from './operations/supervise'
 import './host.css'
 
 function required<T extends Element>(selector: string): T {
@@ -51,7 +52,7 @@ function startWith(name: string, open: () => void = () => void host.open(name, l
 }
 
 /** The host's own ways of opening a page, named by the launcher row's `launch`. */
-const launches: Record<string, ((host: StandInHost) => unknown) | undefined> = { ...statisticsLaunches, ...taskListLaunches }
+const launches: Record<string, ((host: StandInHost) => unknown) | undefined> = { ...statisticsLaunches, ...taskListLaunches, ...superviseLaunches }
 
 const launcher = required<HTMLElement>('[data-testid="launcher"]')
 function addLauncherRow(label: string, page: string, start: () => void): void {

@@ -5,6 +5,7 @@ import { recordsArea } from './records/index'
 import { tasksArea } from './tasks/index'
 import { welfareArea } from './welfare/index'
 import { attendanceArea } from './attendance/index'
+import { superviseArea } from './supervise/index'
 
 /** Every area of the stand-in server; each later screen adds its own. */
 export const areas: AnyArea[] = [
@@ -14,4 +15,5 @@ export const areas: AnyArea[] = [
   tasksArea,
   welfareArea,
   attendanceArea,
+  superviseArea,
 ]

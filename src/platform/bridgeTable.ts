@@ -250,6 +250,29 @@ export interface StatisticsForStaffModule {
   onBackSts: []
 }
 
+/** The supervision pages' module (so spelled); maps of a supervision entry carry its fields. */
+type SuperviseFields = Fields<'id' | 'name' | 'time' | 'typeid' | 'functiontype' | 'records' | 'height' | 'title' | 'sub' | 'timeStr'>
+/** A document type as the host's type chooser answers. */
+type DocumentType = Fields<'typeid' | 'typename' | 'functiontype' | 'isneedstaff' | 'isneedremark'>
+
+export interface SuperviseMoudle {
+  gobackSuperviseList: MapCall<NoFields>
+  addSupervise: MapCall<NoFields>
+  /** The tapped row's entry, whole. */
+  superviseDetail: MapCall<SuperviseFields>
+  shortcutAddUrgeTodo: MapCall<Fields<'id'>>
+  gobackAddSuperviceView: MapCall<NoFields>
+  /** A cancelled chooser answers without a type. */
+  selectType: MapCall<NoFields, DocumentType>
+  /** The type's submitted records, the held ones marked; the answer is the whole new selection. */
+  selectRecord: MapCall<Fields<'typeid' | 'typename' | 'functiontype' | 'records'>, Fields<'records'>>
+  goRecordDetails: MapCall<Fields<'typeid' | 'functiontype' | 'id' | 'typename'>>
+  goMsgClick: MapCall<Fields<'superviseid'>>
+  addSuperviceFinish: MapCall<NoFields>
+  /** Handed on to the supervision lists as `delete`. */
+  delSuperviseFinish: MapCall<Fields<'id'>>
+}
+
 /** Every host module by its name. */
 export interface BridgeModules {
   CommonModule: CommonModule
@@ -258,6 +281,7 @@ export interface BridgeModules {
   MissionModule: MissionModule
   WelfareModule: WelfareModule
   StatisticsForStaffModule: StatisticsForStaffModule
+  SuperviseMoudle: SuperviseMoudle
 }
 
 /** The events the host fires at task pages in answer to `MissionModule` operations. */
@@ -327,7 +351,7 @@ export interface BridgeEvents extends MissionEvents {
   /** The task detail's input: a task handed over whole. */
   detail: HostMap
   addsub: HostMap
-  /** The leader page's input (so spelled): the leader to start from. */
+  /** The leader page's input (so spelled): the leader to start from; the supervision editor's: the entry to change. */
   detai: HostMap
   /** The participants page's input: the opener's `setMember` map. */
   operation: Fields<'operation' | 'iswritehour' | 'list' | 'ispublic' | 'projectid'>
@@ -337,10 +361,13 @@ export interface BridgeEvents extends MissionEvents {
   hide: Fields<'hide'>
   /** The new-urge page's input: load the staff who may be urged. */
   querymember: HostMap
-  /** The linked list's input: link this project or customer. */
+  /** The linked list's input: link this project or customer. The supervision editor's: a new one. */
   add: Fields<'id' | 'name'>
   /** The tracking pages' view height, sent to them in place of `screenFit`. */
   wxViewHeight: Fields<'wxViewHeight'>
+  // ---- supervision pages ----------------------------------------------------------------------
+  /** A supervision was deleted in its editor. */
+  delete: Fields<'id'>
 }
 
 export type ModuleName = keyof BridgeModules
