@@ -4,7 +4,7 @@ import type { HostMap } from '../src/platform/runtime'
 import { BridgeLog, logJson } from './log'
 import { releaseIndicator } from './indicator'
 import { carryToast } from './toastCarry'
-import type { CallContext, ChooserOption, HostApi, HostScreen, OpenOptions, OperationIndex } from './types'
+import type { CallContext, ChooserOption, HostApi, HostScreen, OpenOptions, OperationIndex, SamplePicture } from './types'
 
 export const CONSTRUCT_URL = '?client=host'
 export const DEFAULT_INST = 'demo'
@@ -17,6 +17,8 @@ export interface HostSetup {
   log: BridgeLog
   operations: OperationIndex
   choose: <T>(title: string, options: ChooserOption<T>[], multiple?: boolean) => Promise<T[] | undefined>
+  choosePicture: HostApi['choosePicture']
+  browsePictures: HostApi['browsePictures']
   /** Called whenever the stack changes. */
   onStackChange?: (screens: HostScreen[]) => void
 }
@@ -128,6 +130,14 @@ export class StandInHost implements HostApi {
 
   choose<T>(title: string, options: ChooserOption<T>[], multiple = false): Promise<T[] | undefined> {
     return this.setup.choose(title, options, multiple)
+  }
+
+  choosePicture(title: string, samples: readonly SamplePicture[]): Promise<string | undefined> {
+    return this.setup.choosePicture(title, samples)
+  }
+
+  browsePictures(pictures: readonly string[], index: number, replaceable: boolean): Promise<number | undefined> {
+    return this.setup.browsePictures(pictures, index, replaceable)
   }
 
   async post(path: string, body: HostMap): Promise<unknown> {

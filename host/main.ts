@@ -2,6 +2,7 @@ import { pages } from '../src/pages'
 import { cancelOpenChooser, openChooser } from './chooser'
 import { StandInHost } from './host'
 import { indicatorShown } from './indicator'
+import { openPictureBrowser, openPictureChooser } from './pictures'
 import { BridgeLog } from './log'
 import { launchOptions } from './operations/accountBook'
 import { pressBackKey } from './operations/backKey'
@@ -30,6 +31,8 @@ const host = new StandInHost(window, {
   log,
   operations,
   choose: (heading, options, multiple) => openChooser(phone, heading, options, multiple),
+  choosePicture: (heading, samples) => openPictureChooser(phone, heading, samples),
+  browsePictures: (pictures, index, replaceable) => openPictureBrowser(phone, pictures, index, replaceable),
   onStackChange: (screens) => {
     const top = screens[screens.length - 1]
     empty.hidden = top !== undefined

@@ -41,6 +41,12 @@ export interface ChooserOption<T> {
   chosen?: boolean
 }
 
+/** A picture the host's picture chooser offers: what it is and where it is served. */
+export interface SamplePicture {
+  label: string
+  address: string
+}
+
 /** What the host offers its operations. */
 export interface HostApi {
   /** The stand-in server's address, handed over as `rooturl`. */
@@ -58,6 +64,10 @@ export interface HostApi {
   opener(screen: HostScreen): HostScreen | undefined
   /** A simple chooser over the page; resolves with the chosen values, or undefined when cancelled. */
   choose<T>(title: string, options: ChooserOption<T>[], multiple?: boolean): Promise<T[] | undefined>
+  /** The picture chooser (the samples, or a file of the user's); resolves with the picture's address, or undefined. */
+  choosePicture(title: string, samples: readonly SamplePicture[]): Promise<string | undefined>
+  /** Shows the pictures from `index`; with `replaceable`, resolves with the index the user asks to replace. */
+  browsePictures(pictures: readonly string[], index: number, replaceable: boolean): Promise<number | undefined>
   /** Posts to the stand-in server as the host app would (for choosers over the server's data). */
   post(path: string, body: HostMap): Promise<unknown>
   log(text: string): void

@@ -8,6 +8,7 @@ import { taskOperations } from './tasks/index'
 import { welfareOperations } from './welfare'
 import { statisticsOperations } from './statistics'
 import { accountBookOperations } from './accountBook'
+import { recordEditorOperations } from './recordEditors'
 
 /** Every bridge operation the stand-in host implements; each screen area adds its table. */
 export const operations: OperationIndex = {
@@ -21,4 +22,5 @@ export const operations: OperationIndex = {
   ...welfareOperations,
   ...statisticsOperations,
   ...accountBookOperations,
+  ...recordEditorOperations,
 }
