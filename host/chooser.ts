@@ -15,9 +15,9 @@ export interface ChooserPanel<R> {
   panel: HTMLElement
   /** The row of buttons at the foot of the panel. */
   buttons: HTMLElement
-  finish(result: R | undefined): void
+  finish: (result: R | undefined) => void
   /** A button of the foot row. */
-  button(label: string, testid: string, onClick: () => void): HTMLButtonElement
+  button: (label: string, testid: string, onClick: () => void) => HTMLButtonElement
 }
 
 /**

@@ -16,10 +16,12 @@ export interface TaskSettings {
   isselectsub: boolean
   /** A task's progress opens in the list with a tab per kind of entry, else in the list by member. */
   progressTabs: boolean
+  /** Planned hours are written: the new-task forms ask the leader's hours on the leader page. */
+  iswritehour: boolean
 }
 
 export const TASK_WORDS = ['missionname', 'submissionname', 'groupname'] as const
-export const TASK_FLAGS = ['openProject', 'openCustomer', 'isselectsub'] as const
+export const TASK_FLAGS = ['openProject', 'openCustomer', 'isselectsub', 'iswritehour'] as const
 export const HOST_FLAGS = ['progressTabs'] as const
 
 /** The signed-in staff member of the task pages. */
@@ -33,6 +35,7 @@ const DEFAULTS: TaskSettings = {
   openCustomer: true,
   isselectsub: false,
   progressTabs: true,
+  iswritehour: false,
 }
 
 const current: TaskSettings = { ...DEFAULTS }
@@ -64,6 +67,7 @@ const LABELS: Record<keyof TaskSettings, string> = {
   openCustomer: '显示关联客户',
   isselectsub: '从已有任务中选子任务',
   progressTabs: '进度按类别分页显示',
+  iswritehour: '填写工时',
 }
 
 /** The settings panel: a text field per word, a checkbox per flag; a change applies to pages opened after it. */

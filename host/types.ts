@@ -8,6 +8,7 @@ import type {
   OperationName,
 } from '../src/platform/bridgeTable'
 import type { HostMap } from '../src/platform/runtime'
+import type { FileAnswer, FileView } from './filePanel'
 
 /** One screen of the host's stack: a frame holding one page unit. */
 export interface HostScreen {
@@ -68,6 +69,8 @@ export interface HostApi {
   choosePicture(title: string, samples: readonly SamplePicture[]): Promise<string | undefined>
   /** Shows the pictures from `index`; with `replaceable`, resolves with the index the user asks to replace. */
   browsePictures(pictures: readonly string[], index: number, replaceable: boolean): Promise<number | undefined>
+  /** Shows a file in the host's viewer, or on its file page; resolves how it was left. */
+  showFile(file: FileView): Promise<FileAnswer>
   /** Posts to the stand-in server as the host app would (for choosers over the server's data). */
   post(path: string, body: HostMap): Promise<unknown>
   log(text: string): void

@@ -22,11 +22,14 @@ export type MissionReturn =
   | 'setLeaveMessageFinish' | 'gobackLeaveMessage' | 'gobackFromAddMission' | 'popSimpleMissionViwe' | 'addMisionFinish'
   | 'setDetailFinish' | 'gobackContent'
   | 'selectGroupBack' | 'gobackGoupList' | 'addGroupFinish' | 'gobackFromAddGroup'
+  | 'setRepetitionFinish' | 'gobackRepetitionView' | 'setRemidFinish' | 'gobackRemidView' | 'gobackRelevance'
+  | 'gobackMember' | 'addPrincipalFinish' | 'gobackPrincipalView'
 
 export type MissionChooser =
   | 'selectLeader' | 'selectProject' | 'selectStaff' | 'hastenSelectStaff' | 'choosePrincipal'
   | 'chooseParticipation' | 'chooseDept' | 'delStaff'
-  | 'selectStaffs'
+  | 'selectCustomer'
+  | 'selectStaffs' | 'selectMember'
 
 export type MissionFileOperation =
   | 'addFileClick' | 'AutoDownloadFile' | 'downloadFile' | 'onPause' | 'openFile' | 'fileClick' | 'transferFile'

@@ -24,23 +24,55 @@ export interface MissionAuditor extends MissionLeader {
   id: string
 }
 
-/** Repetition: `mode` 0 none, 1 every N days, 2 every N weeks on weekdays (1 Monday … 7 Sunday), 3 every N months on days. */
+/** How a task repeats: -1 not set (never set on the task), 0 no repeat, 1 every N days, 2 every N weeks, 3 every N months. */
+export type CycleMode = -1 | 0 | 1 | 2 | 3
+export const CYCLE_MODES: readonly CycleMode[] = [-1, 0, 1, 2, 3]
+
+/**
+ * A task's repetition, as the repetition page reads it, stores it and hands it back. A record
+ * that page builds carries `space` only when its interval field is not empty, `everyweek` only
+ * with mode 2 and `everymonth` only with mode 3.
+ */
 export interface RepeatCycle {
-  /** -1 on the page until a repetition is applied. */
+  /** The task id; empty for a task not yet saved. */
+  id: string
+  /** A `CycleMode`; a code outside the table is kept as it came, and no page describes it. */
   mode: number
-  space: number | string
-  everyweek: number[]
-  everymonth: number[]
-  id?: string
+  /** The interval N: a number as received, or the digits typed. */
+  space?: number | string
+  /** Weekdays 1 (Monday) to 7 (Sunday), ascending. */
+  everyweek?: number[]
+  /** Days of the month 1 to 31, ascending. */
+  everymonth?: number[]
 }
 
-/** Reminder: `mode` 1 none, 2 at the deadline, 3 on `remindtime`; `remindwho` 1 the leader, 2 the participants. */
+/** When a reminder fires: -1 not chosen (cannot be saved), 1 no reminder, 2 at the deadline, 3 on `remindtime`'s day. */
+export type RemindMode = -1 | 1 | 2 | 3
+export const REMIND_MODES: readonly RemindMode[] = [-1, 1, 2, 3]
+
+/**
+ * A task's reminder, as the reminder page reads it, stores it and hands it back. A record that
+ * page builds carries `remindtime` only with mode 3, and each list only when something is chosen.
+ */
 export interface RemindSetting {
+  /** The task id; empty for a task not yet saved. */
   id: string
+  /** A `RemindMode`; a code outside the table is kept as it came, and no page describes it. */
   mode: number
-  remindtime: number
-  remindwho: number[]
-  method: number[]
+  /** Local midnight of the reminder's day, in milliseconds; 0 when none. */
+  remindtime?: number
+  /** Whom to remind: 1 the leader, 2 the participants, in that order. */
+  remindwho?: number[]
+  /** How: 1 push message, 2 e-mail, 3 SMS, in that order. */
+  method?: number[]
+}
+
+/** A project or customer linked to a task; entries of the server's list keep their further fields. */
+export interface RelevanceItem {
+  /** The id as the server or the host's chooser gives it. */
+  recid: string | number
+  name: string
+  [field: string]: unknown
 }
 
 /** One attachment. Fields the server or the host add beyond these ride along untouched. */
@@ -188,29 +220,66 @@ export function readLeader(value: unknown): MissionLeader {
   }
 }
 
-export function readCycle(value: unknown): RepeatCycle {
+function optionalNumbers(value: unknown): number[] | undefined {
+  return Array.isArray(value) ? numbersIn(value) : undefined
+}
+
+/** A mode of the table, or `none` for one that is absent or outside it. */
+export function modeIn<M extends number>(value: unknown, modes: readonly M[], none: M): M {
+  const mode = optionalNumber(value)
+  return modes.find((m) => m === mode) ?? none
+}
+
+/**
+ * A repetition as it arrived: a field that is absent (a list that is no list) stays absent, so a
+ * page can tell an empty list handed in from none. Without a mode it is not set (-1).
+ */
+export function readRepeatCycle(value: unknown): RepeatCycle {
   const map = asMap(value)
-  const space = map.space
-  const cycle: RepeatCycle = {
-    mode: asNumber(map.mode, -1),
-    space: typeof space === 'string' ? space : asNumber(space),
-    everyweek: numbersIn(map.everyweek),
-    everymonth: numbersIn(map.everymonth),
-  }
-  if (present(map.id)) cycle.id = asText(map.id)
+  const cycle: RepeatCycle = { id: asText(map.id), mode: asNumber(map.mode, -1) }
+  if (typeof map.space === 'string') cycle.space = map.space
+  else if (optionalNumber(map.space) !== undefined) cycle.space = optionalNumber(map.space)
+  const everyweek = optionalNumbers(map.everyweek)
+  if (everyweek) cycle.everyweek = everyweek
+  const everymonth = optionalNumbers(map.everymonth)
+  if (everymonth) cycle.everymonth = everymonth
   return cycle
 }
 
-export function readRemind(value: unknown): RemindSetting {
+/** A repetition as the task detail holds it: interval 0 and empty lists where the map has none. */
+export function readCycle(value: unknown): RepeatCycle {
+  const cycle = readRepeatCycle(value)
+  return { ...cycle, space: cycle.space ?? 0, everyweek: cycle.everyweek ?? [], everymonth: cycle.everymonth ?? [] }
+}
+
+/** A reminder as it arrived: absent fields stay absent; without a mode none is chosen (-1). */
+export function readRemindSetting(value: unknown): RemindSetting {
   const map = asMap(value)
-  return {
-    id: asText(map.id),
-    // without a mode nothing is known of the reminder: its text stays as it was
-    mode: asNumber(map.mode, -1),
-    remindtime: asNumber(map.remindtime),
-    remindwho: numbersIn(map.remindwho),
-    method: numbersIn(map.method),
-  }
+  const remind: RemindSetting = { id: asText(map.id), mode: asNumber(map.mode, -1) }
+  const remindtime = optionalNumber(map.remindtime)
+  if (remindtime !== undefined) remind.remindtime = remindtime
+  const remindwho = optionalNumbers(map.remindwho)
+  if (remindwho) remind.remindwho = remindwho
+  const method = optionalNumbers(map.method)
+  if (method) remind.method = method
+  return remind
+}
+
+/** A reminder as the task detail holds it; without a mode nothing is known of it, and its text stays as it was. */
+export function readRemind(value: unknown): RemindSetting {
+  const remind = readRemindSetting(value)
+  return { ...remind, remindtime: remind.remindtime ?? 0, remindwho: remind.remindwho ?? [], method: remind.method ?? [] }
+}
+
+/** A linked project or customer; an entry without an id reads as undefined. */
+export function readRelevanceItem(value: unknown): RelevanceItem | undefined {
+  if (!isMap(value)) return undefined
+  const recid = typeof value.recid === 'number' && Number.isFinite(value.recid) ? value.recid : asText(value.recid)
+  return recid === '' ? undefined : { ...value, recid, name: asText(value.name) }
+}
+
+export function readRelevanceItems(value: unknown): RelevanceItem[] {
+  return asList(value).flatMap((entry) => readRelevanceItem(entry) ?? [])
 }
 
 export function readComment(value: unknown): MissionComment {
@@ -557,4 +626,107 @@ export interface AddGroupBody {
   id?: string
   name: string
   staffids?: string[]
+}
+
+// ---- participants and the leader page ------------------------------------------------------
+
+/** A participant of a task: a row of the participants list, an entry of "/mobile/mission/members". */
+export interface MemberEntry {
+  staffid: string
+  staffname: string
+  deptid: string
+  deptname: string
+  /** Planned hours: a number as the server gives it, or the text as typed ("" while none is). */
+  timelength: number | string
+  /** The participant's progress in percent, 0 to 100. */
+  progress: number
+}
+
+export function readMemberEntry(value: unknown): MemberEntry {
+  const map = asMap(value)
+  const hours = map.timelength
+  return {
+    staffid: asText(map.staffid),
+    staffname: asText(map.staffname),
+    deptid: asText(map.deptid),
+    deptname: asText(map.deptname),
+    timelength: typeof hours === 'string' ? hours : (optionalNumber(hours) ?? ''),
+    progress: asNumber(map.progress),
+  }
+}
+
+/** The participants of a list; entries without a staff id name no one and are dropped. */
+export function readMemberEntries(value: unknown): MemberEntry[] {
+  return asList(value)
+    .filter(isMap)
+    .map(readMemberEntry)
+    .filter((entry) => entry.staffid !== '')
+}
+
+/** The participants list's input (`operation`, and the opener's `setMember` map); absent fields are undefined. */
+export interface MemberListInput {
+  operation?: MissionOperation
+  iswritehour: boolean
+  list: MemberEntry[]
+  ispublic?: boolean
+  projectid: string
+}
+
+export function readMemberListInput(value: unknown): MemberListInput {
+  const map = asMap(value)
+  const input: MemberListInput = { iswritehour: asFlag(map.iswritehour), list: readMemberEntries(map.list), projectid: asText(map.projectid) }
+  const operation = optionalNumber(map.operation)
+  if (operation !== undefined) input.operation = operation
+  const ispublic = optionalFlag(map.ispublic)
+  if (ispublic !== undefined) input.ispublic = ispublic
+  return input
+}
+
+/** What a participant change's reply gives: the task's progress and planned hours after it. */
+export interface MemberChangeReply {
+  curprogress?: number
+  alltimelength?: number
+}
+
+export function readMemberChangeReply(value: unknown): MemberChangeReply {
+  const map = asMap(value)
+  const reply: MemberChangeReply = {}
+  const progress = optionalNumber(map.curprogress)
+  if (progress !== undefined) reply.curprogress = progress
+  const hours = optionalNumber(map.alltimelength)
+  if (hours !== undefined) reply.alltimelength = hours
+  return reply
+}
+
+/** The leader page's input (`detai`): texts are empty and the rest undefined where the map has none. */
+export interface LeaderInput {
+  id: string
+  staffid: string
+  staffname: string
+  /** Planned hours as text; a number comes as its decimal text. */
+  timelength?: string
+  projectid: string
+  ispublic?: boolean
+}
+
+export function readLeaderInput(value: unknown): LeaderInput {
+  const map = asMap(value)
+  const input: LeaderInput = {
+    id: asText(map.id),
+    staffid: asText(map.staffid),
+    staffname: asText(map.staffname),
+    projectid: asText(map.projectid),
+  }
+  if (present(map.timelength)) input.timelength = asText(map.timelength)
+  const ispublic = optionalFlag(map.ispublic)
+  if (ispublic !== undefined) input.ispublic = ispublic
+  return input
+}
+
+/** The body that sets a task's leader and the leader's planned hours. */
+export interface PrincipalBody {
+  id: string
+  staffid: string
+  staffname: string
+  timelength: string
 }

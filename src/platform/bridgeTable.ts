@@ -112,8 +112,14 @@ type TaskOpening = Fields<'id' | 'submissionDetail' | 'fatherids' | 'parenttaski
 type ProgressListOpening = Fields<'id' | 'staffid' | 'staffname' | 'type' | 'ismodifyhours' | 'mytimelength' | 'myrealhours'>
 /** A new comment as the comment page hands it back. */
 type CommentAnswer = Fields<'id' | 'msg' | 'senderid' | 'sendername' | 'sendtime'>
-/** An opener, or a page's end, whose map and answer the attachment rows type when they land. */
-type LooseCall = MapCall<HostMap, HostMap>
+/** An attachment as a task page keeps it and hands it to the host whole. */
+type AttachmentMap = Fields<
+  'fileid' | 'name' | 'size' | 'length' | 'isadd' | 'status' | 'operateStr' | 'progress' | 'path' | 'ossid' | 'md5' | 'missionid' | 'operation'
+>
+/** A task's repetition and reminder as the settings pages take and hand them. */
+type RepeatCycleFields = Fields<'id' | 'mode' | 'space' | 'everyweek' | 'everymonth'>
+type RemindFields = Fields<'id' | 'mode' | 'remindtime' | 'remindwho' | 'method'>
+type RelevanceResult = Fields<'customercount' | 'projectcount' | 'customers'>
 
 /**
  * The task pages' module; every operation takes a map and a callback (src/mission/missionModule.ts
@@ -138,11 +144,11 @@ export interface MissionModule {
   gotoAppraise: MapCall<Fields<'id' | 'hide'>>
   gotoLeaveMessage: MapCall<Fields<'id'>, CommentAnswer>
   setLeader: MapCall<Fields<'id' | 'staffid' | 'staffname' | 'timelength' | 'ispublic' | 'projectid'>, Fields<'leader'>>
-  gotoPeriod: MapCall<Fields<'id' | 'mode' | 'space' | 'everyweek' | 'everymonth' | 'righttext'>, Fields<'cycle'>>
-  gotoRemind: MapCall<Fields<'id' | 'mode' | 'remindtime' | 'remindwho' | 'method' | 'submissionDetail' | 'submissionname'>, Fields<'remind'>>
+  gotoPeriod: MapCall<RepeatCycleFields | Fields<'righttext'>, Fields<'cycle'>>
+  gotoRemind: MapCall<RemindFields | Fields<'submissionDetail' | 'submissionname'>, Fields<'remind'>>
   setDetail: MapCall<Fields<'id' | 'detail' | 'operation' | 'isSubMissionDetail'>, Fields<'detail'>>
   setMember: MapCall<Fields<'operation' | 'id' | 'iswritehour' | 'list' | 'ispublic' | 'projectid'>, Fields<'member'>>
-  relevanceClick: MapCall<Fields<'id' | 'type' | 'operation' | 'customers'>, Fields<'customercount' | 'projectcount' | 'customers'>>
+  relevanceClick: MapCall<Fields<'id' | 'type' | 'operation' | 'customers'>, RelevanceResult>
   selectGroup: MapCall<NoFields, Fields<'id' | 'name'>>
   /** The group editor, given a group to change or nothing for a new one. */
   addGroup: MapCall<Fields<'id' | 'name' | 'isedit' | 'staffs'>>
@@ -176,9 +182,24 @@ export interface MissionModule {
   gobackGoupList: MapCall<NoFields>
   addGroupFinish: MapCall<NoFields>
   gobackFromAddGroup: MapCall<NoFields>
+  /** The repetition alone; the opener's callback gets it under `cycle`. */
+  setRepetitionFinish: MapCall<RepeatCycleFields>
+  gobackRepetitionView: MapCall<NoFields>
+  /** The reminder alone; the opener's callback gets it under `remind`. */
+  setRemidFinish: MapCall<RemindFields>
+  gobackRemidView: MapCall<NoFields>
+  /** The linked list's back, which hands the opener the count (and the customers of a task not yet saved). */
+  gobackRelevance: MapCall<RelevanceResult>
+  /** `member`: the names of a saved task's participants, or the rows of a task not yet saved. */
+  gobackMember: MapCall<Fields<'member'>>
+  /** The leader and the hours; the host hands them to the opener as its `leader`. */
+  addPrincipalFinish: MapCall<Fields<'staffid' | 'staffname' | 'timelength'>>
+  gobackPrincipalView: MapCall<NoFields>
   // ---- choosers -----------------------------------------------------------------------------
   selectLeader: MapCall<Fields<'ispublic' | 'projectid'>, StaffAnswer>
-  selectProject: MapCall<Fields<'action'>, Fields<'projectid' | 'projectname'>>
+  /** The linked list reads `id` and `name`, the task forms `projectid` and `projectname`. */
+  selectProject: MapCall<Fields<'action'>, Fields<'id' | 'name' | 'projectid' | 'projectname'>>
+  selectCustomer: MapCall<NoFields, Fields<'id' | 'name'>>
   /** The staff chosen so far ({`id`, `name`}); the answer is the event `stafflist`. */
   selectStaff: MapCall<Fields<'selectStaff'>>
   /** `list` the staff chosen so far, `member` those who may be chosen; the answer is `stafflist`. */
@@ -187,16 +208,22 @@ export interface MissionModule {
   chooseParticipation: MapCall<Fields<'participationArray'>>
   chooseDept: MapCall<Fields<'deptArray'>>
   delStaff: MapCall<Fields<'id'>>
-  /** Several staff, preset to `stafflist` (left out instead with `removestaff`). */
-  selectStaffs: MapCall<Fields<'stafflist' | 'removestaff'>, Fields<'list'>>
+  /** Several staff, preset to `stafflist` (left out instead with `removestaff`); the answer's `list` holds {staffid, staffname, deptid, deptname}. */
+  selectStaffs: MapCall<Fields<'stafflist' | 'ispublic' | 'projectid' | 'removestaff'>, Fields<'list'>>
+  selectMember: MapCall<NoFields, Fields<'staffid' | 'staffname' | 'deptid' | 'deptname'>>
   // ---- attachments --------------------------------------------------------------------------
-  addFileClick: LooseCall
-  AutoDownloadFile: LooseCall
-  downloadFile: LooseCall
-  onPause: LooseCall
-  openFile: LooseCall
-  fileClick: LooseCall
-  transferFile: LooseCall
+  /** `size` the number of files the page holds; the answer's `files` are the files picked. */
+  addFileClick: MapCall<Fields<'size'>, Fields<'files'>>
+  /** Which of the task's stored files in `list` the device holds: the answer lists {`fileid`, `status`, `path`}. */
+  AutoDownloadFile: MapCall<Fields<'id' | 'list'>, Fields<'list'>>
+  /** Fetches the files of `list`; `isFail` asks again after a failure. Reported by `updateFiletatus`. */
+  downloadFile: MapCall<Fields<'list' | 'isFail'>>
+  onPause: MapCall<AttachmentMap>
+  openFile: MapCall<AttachmentMap>
+  /** The file page of a downloaded file; its deletion comes back as `delFile`. */
+  fileClick: MapCall<AttachmentMap>
+  /** The files a save has just added to the task, for the device to keep under the task. */
+  transferFile: MapCall<Fields<'missionid' | 'files'>>
   // ---- broadcasts ---------------------------------------------------------------------------
   sendUrgeBroad: MapCall<Fields<'id'>>
   /** Handed on whole as `updateProgress`. */
@@ -249,8 +276,10 @@ interface MissionEventTable {
   PrincipalArrayOfSelect: Fields<'principalArray'>
   ParticipationArrayOfSelect: Fields<'participationArray'>
   DeptArrayOfSelect: Fields<'deptArray'>
-  updateFiletatus: HostMap
-  delFile: HostMap
+  /** A download's progress (0 to 100); `status` 5 tells a failure. */
+  updateFiletatus: Fields<'fileid' | 'status' | 'progress'>
+  /** A stored file deleted on the host's file page. */
+  delFile: Fields<'fileid'>
   removeMsg: Fields<'id'>
   /** The map of `sendBroadUpdateProgress`, as it was sent. */
   updateProgress: HostMap
@@ -313,12 +342,16 @@ export interface BridgeEvents extends MissionEvents {
   addsub: HostMap
   /** The leader page's input (so spelled): the leader to start from. */
   detai: HostMap
-  /** The participants page's input. */
-  operation: Fields<'operation' | 'iswritehour'>
+  /** The participants page's input: the opener's `setMember` map. */
+  operation: Fields<'operation' | 'iswritehour' | 'list' | 'ispublic' | 'projectid'>
+  /** A participant chosen for the participants page's pop-up (the hours pop-up takes none). */
+  member: HostMap
   /** The appraisal page's input: editable when `hide` is present. */
   hide: Fields<'hide'>
   /** The new-urge page's input: load the staff who may be urged. */
   querymember: HostMap
+  /** The linked list's input: link this project or customer. */
+  add: Fields<'id' | 'name'>
 }
 
 export type ModuleName = keyof BridgeModules

@@ -2,7 +2,6 @@ import { asList, asText, isMap } from '../../../src/components/fields'
 import type { HostMap } from '../../../src/platform/runtime'
 import tasksFixture from '../../../server/fixtures/tasks.json'
 import { chooseEntry, chooseSeveral, chooseStaff, staffChoices, type Choice } from '../../people'
-import { TASK_USER } from '../../taskSettings'
 import type { OperationTable } from '../../types'
 
 /**
@@ -24,25 +23,48 @@ function choicesIn(list: unknown, idField: string, nameField: string): Choice<Ho
 }
 
 /** The staff as {`id`, `name`} entries, the form `stafflist` answers with. */
-const staffAsPeople = () => staffChoices((s) => ({ id: s.staffid, name: s.staffname }) as HostMap)
+const staffAsPeople = () => staffChoices((s) => ({ id: s.staffid, name: s.staffname }))
 /** The staff as {`recid`, `name`} entries, the form of the staff filter panel's choosers. */
-const staffAsEntries = () => staffChoices((s) => ({ recid: s.staffid, name: s.staffname }) as HostMap)
+const staffAsEntries = () => staffChoices((s) => ({ recid: s.staffid, name: s.staffname }))
 const departments = (): Choice<HostMap>[] =>
   tasksFixture.departments.map((d) => ({ id: d.deptid, name: d.deptname, entry: { recid: d.deptid, name: d.deptname } }))
 
-/** The task groups open to the user (those open to everyone, and those naming him). */
-export function userGroups(): { id: string; name: string }[] {
-  return tasksFixture.groups.filter((g) => g.staffs.length === 0 || g.staffs.includes(TASK_USER.userid)).map((g) => ({ id: g.id, name: g.name }))
-}
+/** The staff as {`staffid`, `staffname`, `deptid`, `deptname`}, the form the participant choosers answer with. */
+const staffWithDepartments = () =>
+  staffChoices((s) => {
+    const dept = tasksFixture.departments.find((d) => d.staff.includes(s.staffid))
+    return { ...s, deptid: dept?.deptid ?? '', deptname: dept?.deptname ?? '' } as HostMap
+  })
+
+/** The leader-and-hours page. */
+const LEADER_PAGE = 'SetPrincipalView'
 
 export const taskChooserOperations = {
+  // the leader page reads its choice as a further `detai`
   'MissionModule.selectLeader': async (ctx) => {
     const chosen = await chooseStaff(ctx.host, '选择负责人')
-    if (chosen?.[0]) ctx.reply({ staffid: chosen[0].staffid, staffname: chosen[0].staffname })
+    if (!chosen?.[0]) return
+    const leader = { staffid: chosen[0].staffid, staffname: chosen[0].staffname }
+    ctx.reply(leader)
+    if (ctx.screen.page === LEADER_PAGE) ctx.host.fire(ctx.screen, 'detai', leader)
   },
+  // staff with their departments; `removestaff` leaves out those the page already has, else they start ticked
+  'MissionModule.selectStaffs': async (ctx) => {
+    const handed = choicesIn(ctx.map.stafflist, 'staffid', 'staffname')
+    const handedIds = new Set(handed.map((c) => c.id))
+    const removing = ctx.map.removestaff === true
+    const offered = staffWithDepartments().filter((c) => !(removing && handedIds.has(c.id)))
+    const list = await chooseSeveral(ctx.host, '选择人员', offered, removing ? [] : handed)
+    if (list) ctx.reply({ list })
+  },
+  // the linked list reads `id` and `name`, the task forms `projectid` and `projectname`
   'MissionModule.selectProject': async (ctx) => {
     const project = await chooseEntry(ctx.host, 'project', '选择项目')
-    if (project) ctx.reply({ projectid: project.id, projectname: project.name })
+    if (project) ctx.reply({ id: project.id, name: project.name, projectid: project.id, projectname: project.name })
+  },
+  'MissionModule.selectCustomer': async (ctx) => {
+    const customer = await chooseEntry(ctx.host, 'customer', '选择客户')
+    if (customer) ctx.reply({ id: customer.id, name: customer.name })
   },
   'MissionModule.selectStaff': async (ctx) => {
     const list = await chooseSeveral(ctx.host, '选择人员', staffAsPeople(), choicesIn(ctx.map.selectStaff, 'id', 'name'))

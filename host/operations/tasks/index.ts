@@ -2,7 +2,9 @@ import type { OperationIndex } from '../../types'
 import { taskAppraisalOperations } from './appraisal'
 import { taskChooserOperations } from './choosers'
 import { taskCreateOperations } from './create'
+import { taskFileOperations } from './files'
 import { taskDetailOperations } from './taskDetail'
+import { taskGroupOperations } from './groups'
 import { taskListOperations } from './taskList'
 import { taskProgressOperations } from './progress'
 import { taskSettingOperations } from './settings'
@@ -13,11 +15,13 @@ import { taskUrgeOperations } from './urge'
 export const taskOperations: OperationIndex = {
   ...taskListOperations,
   ...taskDetailOperations,
+  ...taskFileOperations,
   ...taskTrackingOperations,
   ...taskProgressOperations,
   ...taskUrgeOperations,
   ...taskAppraisalOperations,
   ...taskSettingOperations,
   ...taskCreateOperations,
+  ...taskGroupOperations,
   ...taskChooserOperations,
 }

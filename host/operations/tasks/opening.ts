@@ -95,3 +95,13 @@ export function returning(carriesResult = false) {
     if (carriesResult) answer?.({ ...ctx.map })
   }
 }
+
+/** A return whose page hands its record alone: the host closes the page, the opener's callback gets the record under `key`. */
+export function returningUnder(key: string) {
+  return (ctx: TaskCall): void => {
+    const answer = answers.get(ctx.screen)
+    answers.delete(ctx.screen)
+    ctx.host.close(ctx.screen)
+    answer?.({ [key]: { ...ctx.map } })
+  }
+}

@@ -41,9 +41,9 @@ export function recordHost(ops: OperationIndex, data: ClaimsData, answers: unkno
     choose: (...args: unknown[]) => answer('choose', ...args),
     choosePicture: (...args: unknown[]) => answer('choosePicture', ...args),
     browsePictures: (...args: unknown[]) => answer('browsePictures', ...args),
-    post: async (path: string, body: HostMap) => {
+    post: (path: string, body: HostMap) => {
       posted.push({ path, body })
-      return JSON.parse(JSON.stringify(routes[path]!({ body, tenant: 'demo', data }))) as unknown
+      return Promise.resolve(JSON.parse(JSON.stringify(routes[path]!({ body, tenant: 'demo', data }))) as unknown)
     },
     log: (text: string) => void logged.push(text),
   } as unknown as HostApi

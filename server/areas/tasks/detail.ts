@@ -1,7 +1,7 @@
 import { idField, NOT_FOUND, Refusal, refusing } from '../../fields'
 import { ok, type JsonMap, type RouteHandler } from '../../types'
 import { mayWrite, operationOf } from './rights'
-import { findTask, staffName, subTasksOf } from './store'
+import { findTask, plannedHours, staffName, subTasksOf } from './store'
 import type { MissionState, StoredTask, TasksData } from './types'
 
 const STATE_TEXTS: Record<MissionState, string> = { 0: '已完成', 1: '进行中', 2: '已延期', 3: '未开始', 4: '已关闭' }
@@ -64,7 +64,7 @@ export function missionDetail(data: TasksData, task: StoredTask, viewer: string)
     endtime: task.endtime,
     realtime: task.realtime,
     realhours: sum(task.progresses.map((p) => p.hours)),
-    alltimelength: sum([task.leader.timelength, ...task.members.map((m) => m.timelength)]),
+    alltimelength: plannedHours(task),
     state: STATE_TEXTS[task.state],
     deliverable: '',
     specialcaseid: '',
@@ -79,7 +79,7 @@ export function missionDetail(data: TasksData, task: StoredTask, viewer: string)
     projectid: task.projectid,
     projectname: task.projectname,
     filterprojectid: chainProject(data, task),
-    customercount: task.customercount,
+    customercount: task.linkedCustomers.length,
     submissions: subTasks.map((t) => ({ id: t.id, title: t.title })),
     commlist: task.comments.map((c) => ({ id: c.id, msg: c.msg, senderid: c.senderid, sendername: name(c.senderid), sendtime: c.sendtime, replymsg: [] })),
     isattention: task.followers.includes(viewer),

@@ -1,10 +1,13 @@
 import { defineArea } from '../../types'
 import { appraisalRoutes } from './appraisal'
+import { contentRoutes } from './content'
 import { detailRoutes } from './detail'
 import { followRoutes } from './follow'
 import { groupRoutes } from './groups'
+import { memberRoutes } from './members'
 import { missionListRoutes } from './missionList'
 import { progressRoutes } from './progress'
+import { settingRoutes } from './settings'
 import { createTasksData } from './store'
 import type { TasksData } from './types'
 import { urgeRoutes } from './urge'
@@ -31,5 +34,8 @@ export const tasksArea = defineArea<TasksData>({
     ...progressRoutes,
     ...urgeRoutes,
     ...appraisalRoutes,
+    ...settingRoutes,
+    ...memberRoutes,
+    ...contentRoutes,
   },
 })

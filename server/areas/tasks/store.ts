@@ -1,6 +1,6 @@
 import { loadFixture } from '../../fixtures'
 import { operationOf } from './rights'
-import type { DayOffset, DelayState, MomentText, StaffMember, StoredTask, TaskFixture, TasksData, TasksFixture } from './types'
+import type { DayOffset, DelayState, MomentText, NamedEntry, StaffMember, StoredTask, TaskFixture, TasksData, TasksFixture } from './types'
 
 /** A task whose deadline is at most this many days ahead is due soon. */
 export const DUE_SOON_DAYS = 3
@@ -33,7 +33,8 @@ function taskOf(fixture: TaskFixture, today: Date, user: string): StoredTask {
     detail: '',
     projectid: '',
     projectname: '',
-    customercount: 0,
+    linkedProjects: [],
+    linkedCustomers: [],
     followers: [],
     files: [],
     judgements: [],
@@ -54,8 +55,8 @@ function taskOf(fixture: TaskFixture, today: Date, user: string): StoredTask {
 }
 
 /**
- * The tasks area's data for one tenant, made afresh from server/fixtures/tasks.json and
- * staff.json. The fixture's days count from `today`, so an overdue task stays overdue
+ * The tasks area's data for one tenant, made afresh from server/fixtures/tasks.json,
+ * staff.json, projects.json and customers.json. The fixture's days count from `today`, so an overdue task stays overdue
  * whatever day the server starts.
  */
 export function createTasksData(today: Date = new Date()): TasksData {
@@ -69,6 +70,8 @@ export function createTasksData(today: Date = new Date()): TasksData {
     departments: fixture.departments,
     groups: fixture.groups,
     indicators: fixture.indicators,
+    projects: loadFixture<NamedEntry[]>('projects.json'),
+    customers: loadFixture<NamedEntry[]>('customers.json'),
     tasks,
     nextId: highest + 1,
   }
@@ -83,6 +86,12 @@ export const topLevelTasks = (data: TasksData): StoredTask[] => data.tasks.filte
 export const subTasksOf = (data: TasksData, task: StoredTask): StoredTask[] => data.tasks.filter((t) => t.parentid === task.id)
 
 export const staffName = (data: TasksData, id: string): string => data.staff.find((s) => s.staffid === id)?.staffname ?? ''
+
+/** A task's planned hours: the leader's and every participant's, to one decimal. */
+export function plannedHours(task: StoredTask): number {
+  const total = [task.leader.timelength, ...task.members.map((m) => m.timelength)].reduce((a, b) => a + b, 0)
+  return Math.round(total * 10) / 10
+}
 
 /** Overdue, due soon or without a deadline on `today`; undefined for a task in none of these (or no longer open). */
 export function delayState(task: StoredTask, today: Date = new Date()): DelayState | undefined {

@@ -176,7 +176,10 @@ export interface StoredTask {
   detail: string
   projectid: string
   projectname: string
-  customercount: number
+  /** Ids of the sample projects linked to the task, in the order linked. */
+  linkedProjects: string[]
+  /** Ids of the sample customers linked to the task, in the order linked. */
+  linkedCustomers: string[]
   /** Staff ids of the viewers who follow the task. */
   followers: string[]
   /** Rights by staff id; a viewer not named has the right of his role (creator 2, leader 1, else 0). */
@@ -189,6 +192,12 @@ export interface StoredTask {
   judgements: Judgement[]
 }
 
+/** A sample project or customer, which tasks link to. */
+export interface NamedEntry {
+  id: string
+  name: string
+}
+
 /** Everything the tasks area keeps for one tenant. */
 export interface TasksData {
   /** The signed-in user's staff id. */
@@ -197,6 +206,9 @@ export interface TasksData {
   departments: Department[]
   groups: MissionGroup[]
   indicators: AppraisalIndicator[]
+  /** The projects and customers a task may link to (server/fixtures/projects.json, customers.json). */
+  projects: NamedEntry[]
+  customers: NamedEntry[]
   /** Top-level tasks in list order, sub-tasks after their parents. */
   tasks: StoredTask[]
   nextId: number
@@ -212,7 +224,7 @@ export type MomentText = string
 
 /** A task as the fixture writes it: days relative to the start day, most fields optional. */
 export type TaskFixture = Pick<StoredTask, 'id' | 'title' | 'groupid' | 'creator' | 'leader' | 'state' | 'progress'> &
-  Partial<Pick<StoredTask, 'parentid' | 'premissionid' | 'members' | 'important' | 'iswritehour' | 'seriesid' | 'cycle' | 'detail' | 'projectid' | 'projectname' | 'customercount' | 'followers' | 'files' | 'judgements'>> & {
+  Partial<Pick<StoredTask, 'parentid' | 'premissionid' | 'members' | 'important' | 'iswritehour' | 'seriesid' | 'cycle' | 'detail' | 'projectid' | 'projectname' | 'linkedProjects' | 'linkedCustomers' | 'followers' | 'files' | 'judgements'>> & {
     start: DayOffset
     end: DayOffset
     finished?: DayOffset

@@ -4,12 +4,7 @@
  * the 22 that binary fractions would give.
  */
 
-/** One or more digits, optionally a point and at most one more digit: "8", "8." and "8.5". */
-const HOURS_TEXT = /^[0-9]+(\.[0-9]?)?$/
-
-export function isValidHours(text: string): boolean {
-  return HOURS_TEXT.test(text)
-}
+export { isValidHours } from '../../components/numberRules'
 
 /** Tenths of an hour of a valid hours text ("8.5" gives 85, "12." gives 120). */
 export function tenthsOfText(text: string): number {

@@ -20,11 +20,13 @@ export function cycleText(cycle: RepeatCycle, previous: string): string {
     case 1:
       return `每隔${cycle.space}天重复`
     case 2: {
-      const days = cycle.everyweek.map(weekdayOf).filter((name) => name !== '')
+      const days = (cycle.everyweek ?? []).map(weekdayOf).filter((name) => name !== '')
       return `每${cycle.space}周 ` + (days.length > 0 ? days.join('、') + '重复' : '')
     }
-    case 3:
-      return cycle.everymonth.length > 0 ? `每${cycle.space}月 ${cycle.everymonth.join('、')}号重复` : previous
+    case 3: {
+      const days = cycle.everymonth ?? []
+      return days.length > 0 ? `每${cycle.space}月 ${days.join('、')}号重复` : previous
+    }
     default:
       return previous
   }
@@ -32,7 +34,7 @@ export function cycleText(cycle: RepeatCycle, previous: string): string {
 
 /** Who a reminder goes to: the leader (1), the participants (another value), or both (two entries). */
 export function whoText(remind: Pick<RemindSetting, 'remindwho'>, leaderName: string, member: readonly string[]): string {
-  const who = remind.remindwho
+  const who = remind.remindwho ?? []
   if (who.length === 2) return `${leaderName}等${member.length + 1}人`
   if (who.length !== 1) return ''
   if (who[0] === 1) return leaderName
@@ -48,7 +50,7 @@ export function remindText(remind: RemindSetting, word: string, recipients: stri
     case 2:
       return `${word || '任务'}截止时间提醒 ${recipients}`
     case 3:
-      return `${getdateStr(remind.remindtime, false)} 提醒${recipients}`
+      return `${getdateStr(remind.remindtime ?? 0, false)} 提醒${recipients}`
     default:
       return previous
   }
