@@ -189,11 +189,21 @@ describe('newOtherAccount fields', () => {
     expect(page.vm().inputTaxLimit).toBe('12.00')
     expect([page.vm().visible3, page.vm().defaultAddress]).toEqual([true, '2018-6-1 12:00'])
     const picker = page.wrapper.findComponent({ name: 'DatePickerItem' })
+    await nextTick()
+    expect(picker.vm.years.selected).toBe('2018年')
     picker.vm.$emit('wxCancel')
     picker.vm.$emit('wxConfirm', '2018-06-05 12:00')
     await nextTick()
     expect([page.vm().visible3, page.vm().date]).toEqual([false, '2018-6-5'])
     expect(page.rowOf('日期').text()).toContain('2018-6-5')
+  })
+
+  it('opens the picker on a loaded date, rebuilt from it', async () => {
+    await page.load({ starttime: '2016-3-5' })
+    await page.rowOf('日期').trigger('click')
+    await nextTick()
+    const picker = page.wrapper.findComponent({ name: 'DatePickerItem' })
+    expect([picker.vm.years.selected, picker.vm.months.selected, picker.vm.days.selected]).toEqual(['2016年', '03月', '05日'])
   })
 })
 
