@@ -64,6 +64,8 @@ function unitEnvironments(inputs: Record<string, string>): Record<string, Enviro
         consumer: 'client',
         build: {
           emptyOutDir: false,
+          // the host's own files (its sample pictures) are copied once, with the host
+          copyPublicDir: name === 'host',
           // what the unit loads first and what later, for the size report
           manifest: `.vite/manifests/${name}.json`,
           rolldownOptions: { input: { [name]: input } },
@@ -106,6 +108,8 @@ function unitBuilds(): Plugin {
 
 export default defineConfig({
   plugins: [vue(), unitBuilds()],
+  // served as they are beside the pages: the stand-in host's sample vouchers
+  publicDir: fromRoot('./host/public'),
   css: { postcss: { plugins: [pagePxToVw()] } },
   server: { host: '127.0.0.1' },
   build: {

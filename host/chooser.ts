@@ -9,16 +9,22 @@ export function cancelOpenChooser(): boolean {
   return true
 }
 
+/** A chooser's panel as it is being filled, and the way to end it with a result. */
+export interface ChooserPanel<R> {
+  doc: Document
+  panel: HTMLElement
+  /** The row of buttons at the foot of the panel. */
+  buttons: HTMLElement
+  finish: (result: R | undefined) => void
+  /** A button of the foot row. */
+  button: (label: string, testid: string, onClick: () => void) => HTMLButtonElement
+}
+
 /**
- * A simple chooser over the phone: one row per option; a tap chooses when single, checkboxes
- * and OK when `multiple`; cancel resolves undefined. A new chooser cancels an open one.
+ * A host chooser over the phone: a titled panel that `fill` fills, and a "取消" button, which
+ * resolves undefined. A new chooser cancels an open one, and so does the back key.
  */
-export function openChooser<T>(
-  container: HTMLElement,
-  title: string,
-  options: ChooserOption<T>[],
-  multiple = false,
-): Promise<T[] | undefined> {
+export function openPanel<R>(container: HTMLElement, title: string, fill: (chooser: ChooserPanel<R>) => void): Promise<R | undefined> {
   closeOpen?.()
   const doc = container.ownerDocument
   return new Promise((resolve) => {
@@ -30,17 +36,49 @@ export function openChooser<T>(
     const heading = doc.createElement('div')
     heading.className = 'host-chooser__title'
     heading.textContent = title
-    const list = doc.createElement('ul')
-    list.className = 'host-chooser__list'
-    const boxes: HTMLInputElement[] = []
+    const buttons = doc.createElement('div')
+    buttons.className = 'host-chooser__buttons'
 
-    const finish = (result: T[] | undefined) => {
+    const finish = (result: R | undefined) => {
       if (closeOpen === cancel) closeOpen = undefined
       overlay.remove()
       resolve(result)
     }
     const cancel = () => finish(undefined)
+    const button = (label: string, testid: string, onClick: () => void) => {
+      const element = doc.createElement('button')
+      element.type = 'button'
+      element.dataset.testid = testid
+      element.textContent = label
+      element.addEventListener('click', onClick)
+      buttons.appendChild(element)
+      return element
+    }
 
+    panel.appendChild(heading)
+    button('取消', 'host-chooser-cancel', cancel)
+    fill({ doc, panel, buttons, finish, button })
+    panel.appendChild(buttons)
+    overlay.appendChild(panel)
+    container.appendChild(overlay)
+    closeOpen = cancel
+  })
+}
+
+/**
+ * A simple chooser over the phone: one row per option; a tap chooses when single, checkboxes
+ * and OK when `multiple`; cancel resolves undefined. A new chooser cancels an open one.
+ */
+export function openChooser<T>(
+  container: HTMLElement,
+  title: string,
+  options: ChooserOption<T>[],
+  multiple = false,
+): Promise<T[] | undefined> {
+  return openPanel<T[]>(container, title, ({ doc, panel, finish, button }) => {
+    const list = doc.createElement('ul')
+    list.className = 'host-chooser__list'
+    const boxes: HTMLInputElement[] = []
     options.forEach((option, index) => {
       const row = doc.createElement('li')
       const label = doc.createElement('label')
@@ -66,27 +104,7 @@ export function openChooser<T>(
       empty.textContent = '没有可选的项目'
       list.appendChild(empty)
     }
-
-    const buttons = doc.createElement('div')
-    buttons.className = 'host-chooser__buttons'
-    const cancelButton = doc.createElement('button')
-    cancelButton.type = 'button'
-    cancelButton.dataset.testid = 'host-chooser-cancel'
-    cancelButton.textContent = '取消'
-    cancelButton.addEventListener('click', cancel)
-    buttons.appendChild(cancelButton)
-    if (multiple) {
-      const ok = doc.createElement('button')
-      ok.type = 'button'
-      ok.dataset.testid = 'host-chooser-ok'
-      ok.textContent = '确定'
-      ok.addEventListener('click', () => finish(boxes.filter((b) => b.checked).map((b) => options[Number(b.value)]!.value)))
-      buttons.appendChild(ok)
-    }
-
-    panel.append(heading, list, buttons)
-    overlay.appendChild(panel)
-    container.appendChild(overlay)
-    closeOpen = cancel
+    panel.appendChild(list)
+    if (multiple) button('确定', 'host-chooser-ok', () => finish(boxes.filter((b) => b.checked).map((b) => options[Number(b.value)]!.value)))
   })
 }

@@ -7,7 +7,8 @@ import type { HostScreen, OperationIndex } from './types'
 function setup(operations: OperationIndex = {}) {
   const stage = document.createElement('div')
   const log = new BridgeLog(null)
-  const host = new StandInHost(window, { stage, log, operations, choose: () => Promise.resolve(undefined) })
+  const none = () => Promise.resolve(undefined)
+  const host = new StandInHost(window, { stage, log, operations, choose: none, choosePicture: none, browsePictures: none })
   const origin = window.location.origin
   /** Opens a page whose frame window is a stand-in that records what the host posts. */
   const open = (page: string, options = {}) => {

@@ -6,7 +6,7 @@ import { releaseIndicator } from './indicator'
 import { VIEW_HEIGHT_EVENT_PAGES } from './operations/tasks/tracking'
 import { carryToast } from './toastCarry'
 import type { FileAnswer, FileView } from './filePanel'
-import type { CallContext, ChooserOption, HostApi, HostScreen, OpenOptions, OperationIndex } from './types'
+import type { CallContext, ChooserOption, HostApi, HostScreen, OpenOptions, OperationIndex, SamplePicture } from './types'
 
 export const CONSTRUCT_URL = '?client=host'
 export const DEFAULT_INST = 'demo'
@@ -19,6 +19,8 @@ export interface HostSetup {
   log: BridgeLog
   operations: OperationIndex
   choose: <T>(title: string, options: ChooserOption<T>[], multiple?: boolean) => Promise<T[] | undefined>
+  choosePicture: HostApi['choosePicture']
+  browsePictures: HostApi['browsePictures']
   /** The file viewer and file page; without one a file is only logged. */
   showFile?: (file: FileView) => Promise<FileAnswer>
   /** Called whenever the stack changes. */
@@ -132,6 +134,14 @@ export class StandInHost implements HostApi {
 
   choose<T>(title: string, options: ChooserOption<T>[], multiple = false): Promise<T[] | undefined> {
     return this.setup.choose(title, options, multiple)
+  }
+
+  choosePicture(title: string, samples: readonly SamplePicture[]): Promise<string | undefined> {
+    return this.setup.choosePicture(title, samples)
+  }
+
+  browsePictures(pictures: readonly string[], index: number, replaceable: boolean): Promise<number | undefined> {
+    return this.setup.browsePictures(pictures, index, replaceable)
   }
 
   showFile(file: FileView): Promise<FileAnswer> {

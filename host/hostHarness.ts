@@ -2,7 +2,7 @@ import { vi } from 'vitest'
 import { StandInHost } from './host'
 import { BridgeLog } from './log'
 import type { FileAnswer, FileView } from './filePanel'
-import type { ChooserOption, HostScreen, OperationIndex } from './types'
+import type { ChooserOption, HostScreen, OperationIndex, SamplePicture } from './types'
 
 /** What the host posted to one page: events and callbacks. */
 export interface Posted {
@@ -39,7 +39,8 @@ export interface ProbeScreen {
 /**
  * The stand-in host under test, in the page's DOM: every frame it opens, by itself or for an
  * operation, gets a window that records what the host posts; the host's choosers answer from
- * `answers`, one entry per chooser opened (undefined: cancelled).
+ * `answers`, one entry per chooser opened, picture choosers and the picture browser included
+ * (undefined: cancelled).
  */
 export function hostHarness(operations: OperationIndex = {}, answers: unknown[] = []) {
   const stage = document.createElement('div')
@@ -47,9 +48,11 @@ export function hostHarness(operations: OperationIndex = {}, answers: unknown[] 
   const origin = window.location.origin
   const queue = [...answers]
   const choose = vi.fn((_title: string, _options: ChooserOption<unknown>[], _multiple?: boolean) => Promise.resolve(queue.shift() as never))
+  const choosePicture = vi.fn((_title: string, _samples: readonly SamplePicture[]) => Promise.resolve(queue.shift() as string | undefined))
+  const browsePictures = vi.fn((_pictures: readonly string[], _index: number, _replaceable: boolean) => Promise.resolve(queue.shift() as number | undefined))
   // the file panel is left by "返回" unless a test answers otherwise
   const showFile = vi.fn((_file: FileView): Promise<FileAnswer> => Promise.resolve(undefined))
-  const host = new StandInHost(window, { stage, log, operations, choose, showFile })
+  const host = new StandInHost(window, { stage, log, operations, choose, choosePicture, browsePictures, showFile })
   const probes: ProbeScreen[] = []
   const open = host.open.bind(host)
   vi.spyOn(host, 'open').mockImplementation((page, options) => {
@@ -82,5 +85,5 @@ export function hostHarness(operations: OperationIndex = {}, answers: unknown[] 
   const probe = (page: string): ProbeScreen | undefined => [...probes].reverse().find((p) => p.screen.page === page)
   /** Lets the operations that wait for a chooser finish. */
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
-  return { host, log, origin, choose, showFile, probe, probes, settle, open: (page: string, options = {}) => (host.open(page, options), probe(page)!) }
+  return { host, log, origin, choose, choosePicture, browsePictures, showFile, probe, probes, settle, open: (page: string, options = {}) => (host.open(page, options), probe(page)!) }
 }

@@ -3,6 +3,7 @@ import { cancelOpenChooser, openChooser } from './chooser'
 import { closeOpenFilePanel, openFilePanel } from './filePanel'
 import { StandInHost } from './host'
 import { indicatorShown } from './indicator'
+import { openPictureBrowser, openPictureChooser } from './pictures'
 import { BridgeLog } from './log'
 import { launchOptions } from './operations/accountBook'
 import { pressBackKey } from './operations/backKey'
@@ -32,6 +33,8 @@ const host = new StandInHost(window, {
   log,
   operations,
   choose: (heading, options, multiple) => openChooser(phone, heading, options, multiple),
+  choosePicture: (heading, samples) => openPictureChooser(phone, heading, samples),
+  browsePictures: (pictures, index, replaceable) => openPictureBrowser(phone, pictures, index, replaceable),
   showFile: (file) => openFilePanel(phone, file),
   onStackChange: (screens) => {
     const top = screens[screens.length - 1]

@@ -66,6 +66,20 @@ export async function deleteRecord(host: HostApi, record: unknown): Promise<bool
   return succeeded(reply)
 }
 
+/**
+ * Keeps a record an editor handed over: a new one when its `id` is empty, else the record with
+ * that id wherever it is kept. The store writes `title`, `sub` and `createtime`. Gives the record
+ * as stored, or nothing when the store refused (the reason goes to the log).
+ */
+export async function saveRecord(host: HostApi, fields: HostMap): Promise<HostMap | undefined> {
+  const reply = await host.post(RECORD_ROUTES.save, fields)
+  if (!succeeded(reply) || !isMap(reply) || !isMap(reply.record)) {
+    host.log(`保存记录失败：${explanation(reply)}`)
+    return undefined
+  }
+  return reply.record
+}
+
 /** Records as a claim form takes them: the book's marks stay behind. */
 export function forClaim(records: unknown): HostMap[] {
   return mapsIn(records).map((record) => {

@@ -42,6 +42,12 @@ export interface ChooserOption<T> {
   chosen?: boolean
 }
 
+/** A picture the host's picture chooser offers: what it is and where it is served. */
+export interface SamplePicture {
+  label: string
+  address: string
+}
+
 /** What the host offers its operations. */
 export interface HostApi {
   /** The stand-in server's address, handed over as `rooturl`. */
@@ -59,6 +65,10 @@ export interface HostApi {
   opener(screen: HostScreen): HostScreen | undefined
   /** A simple chooser over the page; resolves with the chosen values, or undefined when cancelled. */
   choose<T>(title: string, options: ChooserOption<T>[], multiple?: boolean): Promise<T[] | undefined>
+  /** The picture chooser (the samples, or a file of the user's); resolves with the picture's address, or undefined. */
+  choosePicture(title: string, samples: readonly SamplePicture[]): Promise<string | undefined>
+  /** Shows the pictures from `index`; with `replaceable`, resolves with the index the user asks to replace. */
+  browsePictures(pictures: readonly string[], index: number, replaceable: boolean): Promise<number | undefined>
   /** Shows a file in the host's viewer, or on its file page; resolves how it was left. */
   showFile(file: FileView): Promise<FileAnswer>
   /** Posts to the stand-in server as the host app would (for choosers over the server's data). */

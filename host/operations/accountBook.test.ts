@@ -1,54 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { HostMap } from '../../src/platform/runtime'
-import { claimsArea } from '../../server/areas/claims/index'
 import { createClaimsData } from '../../server/areas/claims/store'
 import type { ClaimsData } from '../../server/areas/claims/types'
-import { recordsArea } from '../../server/areas/records/index'
-import type { CallContext, HostApi, HostScreen, OpenOptions, OperationIndex } from '../types'
+import type { OperationIndex } from '../types'
 import { accountBookOperations, launchOptions } from './accountBook'
 import { claimFormOperations } from './claimForm'
+import { recordHost } from './testing/recordHost'
 
 const ops: OperationIndex = { ...claimFormOperations, ...accountBookOperations }
-const routes = { ...claimsArea.routes, ...recordsArea.routes }
 
 let data: ClaimsData
 beforeEach(() => {
   data = createClaimsData()
 })
-
-/** A host stack without frames whose posts reach the server's routes in-process. */
-function fakeHost() {
-  const stack: { screen: HostScreen; options: OpenOptions; opener?: HostScreen }[] = []
-  const fired: { page: string; event: string; params: HostMap }[] = []
-  const posted: { path: string; body: HostMap }[] = []
-  let id = 1
-  const host = {
-    open: (page: string, options: OpenOptions = {}) => {
-      const screen = { id: id++, page, frame: {} as HTMLIFrameElement, mounted: true }
-      stack.push({ screen, options, opener: stack.at(-1)?.screen })
-      return screen
-    },
-    close: (screen: HostScreen) => void stack.splice(stack.findIndex((s) => s.screen === screen), 1),
-    opener: (screen: HostScreen) => stack.find((s) => s.screen === screen)?.opener,
-    fire: (screen: HostScreen, event: string, params: HostMap = {}) => void fired.push({ page: screen.page, event, params }),
-    broadcast: (pages: string[], event: string, params: HostMap = {}) => {
-      for (const s of stack) if (pages.includes(s.screen.page)) fired.push({ page: s.screen.page, event, params })
-    },
-    post: (path: string, body: HostMap) => {
-      posted.push({ path, body })
-      return Promise.resolve(JSON.parse(JSON.stringify(routes[path]!({ body, tenant: 'demo', data }))))
-    },
-    log: () => {},
-  } as unknown as HostApi
-  const call = async (op: string, screen: HostScreen, map: HostMap = {}) => {
-    const replies: HostMap[] = []
-    const ctx: CallContext = { host, screen, args: [map], map, reply: (r) => void replies.push(r) }
-    await ops[op]!(ctx)
-    return replies
-  }
-  const top = () => stack.at(-1)!
-  return { host, stack, fired, posted, call, top }
-}
+const fakeHost = () => recordHost(ops, data)
 
 describe('the record store operations', () => {
   it('answer getDataList with a page of unmarked records, in claim mode with the claim’s type and id', async () => {

@@ -2,9 +2,10 @@ import type { HostMap } from '../../src/platform/runtime'
 import { isMap, mapsIn, asText as text, asList as list } from '../../src/components/fields'
 import claimsFixture from '../../server/fixtures/claims.json'
 import { chooseEntry, chooseStaff, staffName } from '../people'
+import { forClaim } from '../recordBook'
 import type { CallContext, HostApi, HostScreen, InputEvent, OperationTable } from '../types'
 
-const CLAIM_FORM = 'BXApplyDetailView'
+export const CLAIM_FORM = 'BXApplyDetailView'
 const AUDIT_DETAIL = 'BXAuditDetailView'
 const OWN_LIST = 'BXListView'
 const AUDIT_LIST = 'BXAuditListView'
@@ -27,6 +28,21 @@ export function openNewClaim(host: HostApi, type: number, details?: HostMap[]): 
       { event: 'BXUpdateDetail', params: claim },
     ],
   })
+}
+
+/** The claim type of a claim started from records: a sheet entry's `action` text, or the code itself. */
+function claimTypeOf(value: unknown): number {
+  return Number(text(isMap(value) ? value.action : value))
+}
+
+/** A new claim of `BXType` holding `records`, as the book and the editors start one; a bad type is logged. */
+export function openClaimOfRecords(host: HostApi, BXType: unknown, records: unknown): void {
+  const type = claimTypeOf(BXType)
+  if (!Number.isInteger(type) || type < 0 || type > 5) {
+    host.log(`报销类型无效：${JSON.stringify(BXType)}`)
+    return
+  }
+  openNewClaim(host, type, forClaim(records))
 }
 
 /** Opens the account book with the event that makes it load (the book loads nothing by itself). */
@@ -92,10 +108,6 @@ export const claimFormOperations = {
   'BXDetailModule.pushToDetailAccoutListVC': (ctx) => {
     const { BXType, BXState, BXid, hasSelectDetail } = ctx.map
     openBook(ctx.host, { event: 'fromBXApply', params: { BXType, BXState, BXid, hasSeleteAccountArray: mapsIn(hasSelectDetail) } })
-  },
-  'BXDetailModule.clickOneDetail': (ctx) => {
-    const item = isMap(ctx.map.item) ? ctx.map.item : {}
-    ctx.host.log(`打开明细 ${text(item.title)}（BXState ${text(ctx.map.BXState)}）`)
   },
   'BXDetailModule.callUp': (ctx) => ctx.host.log(`拨打 ${text(ctx.map.phone)}`),
 

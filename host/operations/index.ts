@@ -9,6 +9,7 @@ import { welfareOperations } from './welfare'
 import { statisticsOperations } from './statistics'
 import { accountBookOperations } from './accountBook'
 import { superviseOperations } from './supervise'
+import { recordEditorOperations } from './recordEditors'
 
 /** Every bridge operation the stand-in host implements; each screen area adds its table. */
 export const operations: OperationIndex = {
@@ -23,4 +24,5 @@ export const operations: OperationIndex = {
   ...statisticsOperations,
   ...accountBookOperations,
   ...superviseOperations,
+  ...recordEditorOperations,
 }

@@ -69,3 +69,29 @@ describe('safeAddress', () => {
     undefined,
   ])('drops %j', (value) => expect(safeAddress(value)).toBe(''))
 })
+
+describe('safeAddress, picture form', () => {
+  it.each([
+    'data:image/png;base64,iVBORw0KGgo=',
+    'data:image/jpeg;base64,/9j/4AAQ',
+    'DATA:IMAGE/GIF;base64,R0lGOD',
+    'data:image/webp,UklGR',
+    'https://oa.example.com/v.jpg',
+    '/vouchers/taxi.svg',
+    'vouchers/taxi.svg',
+  ])('draws %j', (value) => expect(safeAddress(value, 'picture')).toBe(value))
+
+  it.each([
+    'data:image/svg+xml;base64,PHN2Zz4=',
+    'data:image/pngx;base64,AAAA',
+    'data:text/html;base64,PGI+',
+    'data:;base64,AAAA',
+    'blob:https://oa.example.com/1',
+    'javascript:alert(1)',
+    '//evil.example.com/a.png',
+  ])('draws nothing for %j', (value) => expect(safeAddress(value, 'picture')).toBe(''))
+
+  it('keeps inline pictures out of the file form', () => {
+    expect(safeAddress('data:image/png;base64,iVBORw0KGgo=')).toBe('')
+  })
+})

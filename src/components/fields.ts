@@ -76,12 +76,14 @@ export function staffRefsIn(value: unknown): StaffRef[] {
 }
 
 /** Picture or file addresses from replies are used only when http(s) or relative. */
-export function safeAddress(value: unknown): string {
+export function safeAddress(value: unknown, form: 'file' | 'picture' = 'file'): string {
   // URL parsers drop tabs and line breaks anywhere and read "\" as "/", so check the address
   // as it will be read: "java\tscript:" is a scheme and "/\host" a network path
   const text = asText(value).replace(/[\t\n\r]/g, '').trim()
   if (text === '') return ''
   if (/^https?:\/\//i.test(text)) return text
+  // a picture may also come inline, as a raster image: no SVG, whose drawing can carry script
+  if (form === 'picture' && /^data:image\/(png|jpeg|gif|webp)[;,]/i.test(text)) return text
   if (/^[a-z][a-z0-9+.-]*:/i.test(text) || /^[/\\]{2}/.test(text)) return ''
   return text
 }

@@ -96,6 +96,14 @@ export interface NewAccountModule {
   goback: MapCall<NoFields>
   gotoChoose: MapCall<NoFields>
   gobackSelect: MapCall<NoFields>
+  /** A record editor hands its record over, flat, with `action` (0 keep, 1 keep and claim) and `BXType`. */
+  saveAccount: MapCall<HostMap>
+  /** The answer is `imagePathOfAddInvoicePicture`, once per picture taken. */
+  addPictureFromSystemOfNative: MapCall<Fields<'imageArray'>>
+  /** The answer is `imagePathOfAddInvoicePicture` with the invoice's picture. */
+  newInvoiceIdentifOfNative: MapCall<NoFields>
+  /** A picture replaced while browsing comes back as `replaceImagePath`. */
+  browsePictures: MapCall<Fields<'imageArray' | 'index' | 'canEdit'>>
 }
 
 /** A task opened from a list, tracking or a sub-task row (`mode` 1 asks for the project task pages). */
@@ -338,6 +346,11 @@ export interface BridgeEvents extends MissionEvents {
   fromBXApply: Fields<'BXType' | 'BXState' | 'BXid' | 'hasSeleteAccountArray'>
   /** A claim was saved or submitted, or an action on one succeeded. */
   BXDetailSubmitSuccess: NoFields
+  // ---- record editors -------------------------------------------------------------------------
+  /** The record to show: its own keys, `fromBXApply` and `BXState`. */
+  accountRequestDetail: HostMap
+  imagePathOfAddInvoicePicture: Fields<'imagePath'>
+  replaceImagePath: Fields<'imagePath' | 'index'>
   // ---- bank accounts ------------------------------------------------------------------------
   refreshList: NoFields
   hasSelectAccountArray: Fields<'hasSelectAccount' | 'fromBXApplyComing'>
