@@ -7,6 +7,7 @@ import { BridgeLog } from './log'
 import { launchOptions } from './operations/accountBook'
 import { pressBackKey } from './operations/backKey'
 import { operations } from './operations/index'
+import { projectTaskLaunches } from './operations/tasks/project'
 import { SAMPLE_TASKS } from './operations/tasks/samples'
 import { openTaskDetail } from './operations/tasks/taskDetail'
 import { mountTaskSettings } from './taskSettings'
@@ -51,7 +52,7 @@ function startWith(name: string, open: () => void = () => void host.open(name, l
 }
 
 /** The host's own ways of opening a page, named by the launcher row's `launch`. */
-const launches: Record<string, ((host: StandInHost) => unknown) | undefined> = { ...statisticsLaunches }
+const launches: Record<string, ((host: StandInHost) => unknown) | undefined> = { ...statisticsLaunches, ...projectTaskLaunches }
 
 const launcher = required<HTMLElement>('[data-testid="launcher"]')
 function addLauncherRow(label: string, page: string, start: () => void, list = launcher, testid = 'launcher-row'): void {

@@ -6,6 +6,7 @@ import { taskFileOperations } from './files'
 import { taskDetailOperations } from './taskDetail'
 import { taskListOperations } from './taskList'
 import { taskProgressOperations } from './progress'
+import { projectTaskOperations } from './project'
 import { taskSettingOperations } from './settings'
 import { taskTrackingOperations } from './tracking'
 import { taskUrgeOperations } from './urge'
@@ -22,4 +23,5 @@ export const taskOperations: OperationIndex = {
   ...taskSettingOperations,
   ...taskCreateOperations,
   ...taskChooserOperations,
+  ...projectTaskOperations,
 }
