@@ -10,6 +10,7 @@ import { pressBackKey } from './operations/backKey'
 import { operations } from './operations/index'
 import { openTaskDetail, TASK_DETAIL } from './operations/tasks/taskDetail'
 import { taskListLaunches } from './operations/tasks/taskList'
+import { projectTaskLaunches } from './operations/tasks/project'
 import { mountTaskSettings } from './taskSettings'
 import { statisticsLaunches } from './operations/statistics'
 import { superviseLaunches } from './operations/supervise'
@@ -55,7 +56,7 @@ function startWith(name: string, open: () => void = () => void host.open(name, l
 }
 
 /** The host's own ways of opening a page, named by the launcher row's `launch`. */
-const launches: Record<string, ((host: StandInHost) => unknown) | undefined> = { ...statisticsLaunches, ...taskListLaunches, ...superviseLaunches }
+const launches: Record<string, ((host: StandInHost) => unknown) | undefined> = { ...statisticsLaunches, ...taskListLaunches, ...superviseLaunches, ...projectTaskLaunches }
 
 const launcher = required<HTMLElement>('[data-testid="launcher"]')
 function addLauncherRow(label: string, page: string, start: () => void): void {

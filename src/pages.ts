@@ -66,4 +66,6 @@ export const pages: PageEntry[] = [
   // one page, opened by the host for today or for this month (host/operations/statistics.ts)
   { name: 'statisticsforstaff', component: 'src/statisticsforstaff/App.vue', launcher: '考勤统计（日）', launch: 'statistics-day' },
   { name: 'statisticsforstaff', component: 'src/statisticsforstaff/App.vue', launcher: '考勤统计（月）', launch: 'statistics-month' },
+  // opened by the host for the signed-in user (host/operations/tasks/project.ts)
+  { name: 'ProjectMissionListView', component: 'src/mission/project/ProjectMissionListView.vue', launcher: '项目任务', launch: 'project-tasks' },
 ]

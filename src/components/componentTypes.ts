@@ -68,3 +68,9 @@ export interface SearchBarHandle {
   /** Takes the focus from the input field. */
   autoBlur(): void
 }
+
+/** What a page holds under the ref of a search strip with an input field of its own. */
+export interface SearchStripHandle {
+  /** Takes the focus from the input field. */
+  blur(): void
+}

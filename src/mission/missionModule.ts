@@ -13,6 +13,7 @@ export type MissionOpener =
   | 'gotoLeaveMessage' | 'setLeader' | 'gotoPeriod' | 'gotoRemind' | 'setDetail' | 'setMember' | 'relevanceClick'
   | 'selectGroup' | 'gotoCompleteMissionView'
   | 'addGroup'
+  | 'showSublist'
 
 /** Operations by which a page ends; the host closes it. */
 export type MissionReturn =

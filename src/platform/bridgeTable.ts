@@ -131,7 +131,7 @@ export interface MissionModule {
   itemClick: MapCall<TaskOpening>
   clickOneStaffItem: MapCall<TaskOpening>
   clickMutiStaffTaskItem: MapCall<Fields<'staffid' | 'staffname'>>
-  addCkick: MapCall<Fields<'fatherid' | 'missionid' | 'iswritehour' | 'groupid' | 'groupname' | 'mode'>, Fields<'id' | 'title'>>
+  addCkick: MapCall<Fields<'fatherid' | 'missionid' | 'iswritehour' | 'groupid' | 'groupname' | 'mode' | 'ispublic' | 'projectid' | 'projectname'>, Fields<'id' | 'title'>>
   addSubMission: MapCall<Fields<'id' | 'submission' | 'writehour' | 'mode'>, Fields<'submissions'>>
   setPreMission: MapCall<Fields<'id' | 'submission' | 'selectPreMission' | 'writehour'>, Fields<'id' | 'name'>>
   gotoProgress: MapCall<ProgressListOpening>
@@ -154,6 +154,8 @@ export interface MissionModule {
   addGroup: MapCall<Fields<'id' | 'name' | 'isedit' | 'staffs'>>
   /** A task just created, to be completed in its detail: `from` 3 and `submissionDetail` for a sub-task. */
   gotoCompleteMissionView: MapCall<Fields<'id' | 'submissionDetail' | 'from'>>
+  /** The sub-tasks of `missionid` in a list of their own, under the level names `tabs`. */
+  showSublist: MapCall<Fields<'missionid' | 'tabs' | 'first'>>
   // ---- return operations: the host closes the page and answers its opener with the map ------
   goback: MapCall<Fields<'type'>>
   selectFinish: MapCall<Fields<'submissions'>>
@@ -304,7 +306,8 @@ interface MissionEventTable {
   updateFiletatus: Fields<'fileid' | 'status' | 'progress'>
   /** A stored file deleted on the host's file page. */
   delFile: Fields<'fileid'>
-  removeMsg: Fields<'id'>
+  /** The task lists clear a row's note: the task `id` (on the project task pages the project `id` and the task `missionid`). */
+  removeMsg: Fields<'id' | 'missionid'>
   /** The map of `sendBroadUpdateProgress`, as it was sent. */
   updateProgress: HostMap
   altersub: Fields<'id' | 'name'>

@@ -7,6 +7,7 @@ import { taskDetailOperations } from './taskDetail'
 import { taskGroupOperations } from './groups'
 import { taskListOperations } from './taskList'
 import { taskProgressOperations } from './progress'
+import { projectTaskOperations } from './project'
 import { taskSettingOperations } from './settings'
 import { taskTrackingOperations } from './tracking'
 import { taskUrgeOperations } from './urge'
@@ -24,4 +25,5 @@ export const taskOperations: OperationIndex = {
   ...taskCreateOperations,
   ...taskGroupOperations,
   ...taskChooserOperations,
+  ...projectTaskOperations,
 }

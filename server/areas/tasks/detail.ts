@@ -2,9 +2,9 @@ import { idField, NOT_FOUND, Refusal, refusing } from '../../fields'
 import { ok, type JsonMap, type RouteHandler } from '../../types'
 import { mayWrite, operationOf } from './rights'
 import { findTask, plannedHours, staffName, subTasksOf } from './store'
-import type { MissionState, StoredTask, TasksData } from './types'
+import type { StoredTask, TasksData } from './types'
 
-const STATE_TEXTS: Record<MissionState, string> = { 0: '已完成', 1: '进行中', 2: '已延期', 3: '未开始', 4: '已关闭' }
+const STATE_TEXTS: Readonly<Partial<Record<number, string>>> = { 0: '已完成', 1: '进行中', 2: '已延期', 3: '未开始', 4: '已关闭' }
 
 const sum = (values: number[]): number => Math.round(values.reduce((a, b) => a + b, 0) * 10) / 10
 

@@ -27,7 +27,7 @@ describe('the task sample data', () => {
     expect(subs.length).toBeGreaterThan(1)
     for (const sub of subs) {
       const parent = findTask(data, sub.parentid)
-      expect(parent?.parentid, sub.id).toBe('')
+      expect(parent, sub.id).toBeDefined()
       expect(tasks.indexOf(sub)).toBeGreaterThan(tasks.indexOf(parent!))
     }
     const runs = top.map((t) => t.groupid).filter((g, i, all) => g !== all[i - 1])
@@ -35,8 +35,9 @@ describe('the task sample data', () => {
     for (const t of tasks) expect(data.groups.map((g) => g.id)).toContain(t.groupid)
   })
 
-  it('covers every state, and gives the user each right', () => {
-    expect(new Set(top.map((t) => t.state))).toEqual(new Set(MISSION_STATES))
+  it('covers every state and one outside them, and gives the user each right', () => {
+    // and one task in a state outside them, which the pages draw without a state
+    expect(new Set(top.map((t) => t.state))).toEqual(new Set([...MISSION_STATES, 7]))
     expect(new Set(tasks.map((t) => operationOf(t, user)))).toEqual(new Set([0, 1, 2]))
   })
 

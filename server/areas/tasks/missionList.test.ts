@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap, Reply } from '../../types'
 import { tasksArea } from './index'
 import { operationOf } from './rights'
-import { createTasksData, delayState, findTask } from './store'
+import { createTasksData, delayState, findTask, topLevelTasks } from './store'
 import type { TasksData } from './types'
 
 interface Row {
@@ -44,11 +44,13 @@ const task = (id: string) => findTask(data, id)!
 
 describe('the task list by level', () => {
   it('pages the top-level tasks by 20 with hasmore, each once, sub-tasks in sublist', () => {
-    const pages = [0, 20, 40].map((offset) => call({ ...BASE, method: 1, offset }))
-    expect(pages.map((p) => p.hasmore)).toEqual([true, true, false])
+    const top = topLevelTasks(data).length
+    const offsets = Array.from({ length: Math.ceil(top / 20) }, (_v, i) => i * 20)
+    const pages = offsets.map((offset) => call({ ...BASE, method: 1, offset }))
+    expect(pages.map((p) => p.hasmore)).toEqual(offsets.map((offset) => offset + 20 < top))
     const listed = pages.flatMap((p) => p.list as Row[])
-    expect(pages.map((p) => (p.list as Row[]).length)).toEqual([20, 20, 6])
-    expect(new Set(ids(listed)).size).toBe(46)
+    expect(pages.map((p) => (p.list as Row[]).length)).toEqual(offsets.map((offset) => Math.min(20, top - offset)))
+    expect(new Set(ids(listed)).size).toBe(top)
     expect(listed.every((r) => r.parenttaskid === '')).toBe(true)
     const first = listed[0]!
     expect(first).toMatchObject({ id: 'T001', leader: '张伟', progress: 60, groupid: 'G01', groupname: '产品研发', urgeormsg: '王芳催办了该任务' })
@@ -63,7 +65,7 @@ describe('the task list by level', () => {
   })
 
   it('answers an offset past the end with no rows', () => {
-    expect(call({ ...BASE, method: 1, offset: 60 })).toMatchObject({ retcode: 0, list: [], hasmore: false })
+    expect(call({ ...BASE, method: 1, offset: topLevelTasks(data).length })).toMatchObject({ retcode: 0, list: [], hasmore: false })
   })
 })
 

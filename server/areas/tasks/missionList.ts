@@ -43,13 +43,13 @@ interface ListCriteria {
   chooseimportant: boolean
 }
 
-const codeIn = (allowed: readonly number[]) => (entry: unknown): number | undefined => {
+export const codeIn = (allowed: readonly number[]) => (entry: unknown): number | undefined => {
   const code = asWhole(entry)
   return code !== undefined && allowed.includes(code) ? code : undefined
 }
 
 /** A flag the page may leave out; sent, it must be a boolean. */
-function optionalFlag(body: JsonMap, key: string): boolean {
+export function optionalFlag(body: JsonMap, key: string): boolean {
   return body[key] === undefined || body[key] === null ? false : flagField(body, key)
 }
 
@@ -104,7 +104,7 @@ function dayText(time: number, unset: string): string {
 }
 
 /** A task as a list row; `sublist` only in a reply by level. */
-function rowOf(data: TasksData, task: StoredTask, sublist?: StoredTask[]): Record<string, unknown> {
+export function rowOf(data: TasksData, task: StoredTask, sublist?: StoredTask[]): Record<string, unknown> {
   const parent = task.parentid === '' ? undefined : findTask(data, task.parentid)
   const row: Record<string, unknown> = {
     id: task.id,

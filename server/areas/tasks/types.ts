@@ -159,7 +159,8 @@ export interface StoredTask {
   creator: string
   leader: TaskLeader
   members: Participant[]
-  state: MissionState
+  /** A `MissionState`; the sample data holds one task in a state of none of them, which the pages draw without a state. */
+  state: number
   /** Percent, 0 to 100. */
   progress: number
   starttime: number

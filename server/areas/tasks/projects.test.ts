@@ -1,0 +1,114 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { JsonMap } from '../../types'
+import { call, expectRefused, freshData } from './routeKit'
+import type { TasksData } from './types'
+
+const PROJECTS = '/mobile/mission/projects'
+const TASKS = '/mobile/mission/missionbyprojects'
+/** The first body of a user who is no manager. */
+const MINE = { limit: 20, offset: 0, memberids: ['s001'], completestates: [1, 2, 3] }
+
+interface Row {
+  id: string
+  title: string
+  state: number
+  parenttaskid: string
+  parenttaskname: string
+  hassubtask: boolean
+  urgeormsg: string
+}
+
+let data: TasksData
+beforeEach(() => {
+  data = freshData()
+})
+
+function ok(path: string, body: JsonMap): { list: Row[]; hasmore?: boolean } {
+  const reply = call(data, path, body)
+  expect(reply.retcode, reply.message).toBe(0)
+  return reply as unknown as { list: Row[]; hasmore?: boolean }
+}
+const ids = (rows: { id: string }[]) => rows.map((r) => r.id)
+const projectIds = (body: JsonMap) => ids(ok(PROJECTS, body).list)
+const taskIds = (projectid: string, body: JsonMap = MINE) => ids(ok(TASKS, { ...body, projectid }).list)
+
+describe('the projects', () => {
+  it('pages the projects holding a task of the user, 20 and then the rest', () => {
+    const first = ok(PROJECTS, MINE)
+    expect(first.list).toHaveLength(20)
+    expect(first.hasmore).toBe(true)
+    expect(first.list[0]).toEqual({ id: 'P01', name: '华东区门店升级' })
+    const second = ok(PROJECTS, { ...MINE, offset: 20 })
+    expect(second).toMatchObject({ hasmore: false })
+    expect(second.list.length).toBeGreaterThan(0)
+    expect(new Set([...ids(first.list), ...ids(second.list)]).size).toBe(20 + second.list.length)
+  })
+
+  it.each([
+    ['a search text', { ...MINE, searchstr: '门店装修' }, ['P01']],
+    ['chosen projects', { ...MINE, projectids: ['P05', 'P02'] }, ['P02', 'P05']],
+    ['a staff member with no project task', { ...MINE, memberids: ['s102'] }, []],
+    ['done tasks', { limit: 20, offset: 0, memberids: ['s001'], completestates: [0] }, ['P01', 'P03']],
+  ])('narrows to %s', (_name, body, expected) => {
+    expect(projectIds(body)).toEqual(expected)
+  })
+})
+
+describe('a project\'s tasks', () => {
+  it('lists top tasks and sub-tasks of a parent not listed, with their badges\' states and notes', () => {
+    const rows = ok(TASKS, { ...MINE, projectid: 'P01' }).list
+    expect(rows.map((r) => [r.id, r.state, r.hassubtask, r.parenttaskname])).toEqual([
+      ['T501', 1, true, ''],
+      ['T505', 3, false, ''],
+      ['T508', 1, false, '门店设备清点'],
+    ])
+    expect(rows.map((r) => r.urgeormsg)).toEqual(['李娜催办了该任务', '周杰给您留言了', ''])
+    // without conditions the closed parent is listed and its sub-task is reached through it; the state outside the table too
+    expect(taskIds('P01', { limit: 20, offset: 0 })).toEqual(['T501', 'T505', 'T507', 'T509'])
+  })
+
+  it('pages a project of over 40 tasks by 20', () => {
+    const all = taskIds('P03', { limit: 100, offset: 0 })
+    expect(all.length).toBeGreaterThan(40)
+    const first = ok(TASKS, { ...MINE, projectid: 'P03' })
+    const second = ok(TASKS, { ...MINE, projectid: 'P03', offset: 20 })
+    expect([first.list.length, first.hasmore, second.hasmore]).toEqual([20, true, false])
+    expect(second.list.length).toBeGreaterThan(0)
+    expect(second.list.every((r) => [1, 2, 3].includes(r.state))).toBe(true)
+    expect(ok(TASKS, { ...MINE, projectid: 'P03', offset: 100 })).toMatchObject({ list: [], hasmore: false })
+  })
+
+  it.each([
+    ['filterids and curmission leave tasks out', { ...MINE, filterids: ['T505'], curmission: 'T508' }, ['T501']],
+    ['isselect keeps tasks without a parent', { ...MINE, isselect: true }, ['T501', 'T505']],
+    ['ischeck keeps open tasks', { limit: 20, offset: 0, ischeck: true, isselect: true }, ['T501', 'T505']],
+    ['projectids of another project leave nothing', { ...MINE, projectids: ['P02'] }, []],
+  ])('%s', (_name, body, expected) => {
+    expect(taskIds('P01', body)).toEqual(expected)
+  })
+
+  it('gives every sub-task of a task for its id alone, ten levels down the chain', () => {
+    expect(ok(TASKS, { id: 'T501' }).list.map((r) => [r.id, r.state, r.parenttaskid])).toEqual([['T502', 0, 'T501'], ['T503', 2, 'T501']])
+    let id = 'T601'
+    const titles: string[] = []
+    for (let level = 2; level <= 10; level += 1) {
+      const [sub, ...others] = ok(TASKS, { id }).list
+      expect(others, id).toEqual([])
+      titles.push(sub!.title)
+      id = sub!.id
+    }
+    expect(titles).toHaveLength(9)
+    expect(ok(TASKS, { id }).list).toEqual([])
+  })
+
+  it.each([
+    ['neither a project nor a task', TASKS, {}, 1],
+    ['an unknown project', TASKS, { ...MINE, projectid: 'P99' }, 2],
+    ['an unknown task', TASKS, { id: 'T999' }, 2],
+    ['a bad offset', PROJECTS, { ...MINE, offset: -1 }, 1],
+    ['an unknown state code', PROJECTS, { ...MINE, completestates: [9] }, 1],
+    ['an unknown chooser task', PROJECTS, { ...MINE, curmission: 'T999' }, 2],
+  ])('refuses %s with a message', (_name, path, body, retcode) => {
+    expectRefused(data, path, body, retcode)
+  })
+})
