@@ -10,6 +10,7 @@ import { SAMPLE_TASKS } from './operations/tasks/samples'
 import { openTaskDetail } from './operations/tasks/taskDetail'
 import { mountTaskSettings } from './taskSettings'
 import { statisticsLaunches } from './operations/statistics'
+import { hoursLaunches } from './operations/tasks/hours'
 import './host.css'
 
 function required<T extends Element>(selector: string): T {
@@ -49,7 +50,7 @@ function startWith(name: string, open: () => void = () => void host.open(name, l
 }
 
 /** The host's own ways of opening a page, named by the launcher row's `launch`. */
-const launches: Record<string, ((host: StandInHost) => unknown) | undefined> = { ...statisticsLaunches }
+const launches: Record<string, ((host: StandInHost) => unknown) | undefined> = { ...statisticsLaunches, ...hoursLaunches }
 
 const launcher = required<HTMLElement>('[data-testid="launcher"]')
 function addLauncherRow(label: string, page: string, start: () => void, list = launcher, testid = 'launcher-row'): void {

@@ -108,6 +108,8 @@ type CommentAnswer = Fields<'id' | 'msg' | 'senderid' | 'sendername' | 'sendtime
 type RepeatCycleFields = Fields<'id' | 'mode' | 'space' | 'everyweek' | 'everymonth'>
 type RemindFields = Fields<'id' | 'mode' | 'remindtime' | 'remindwho' | 'method'>
 type RelevanceResult = Fields<'customercount' | 'projectcount' | 'customers'>
+/** A task created with the hours spent on it, as the task-with-hours page hands it to the host. */
+type MissionSummaryFields = Fields<'id' | 'name' | 'projectid' | 'project' | 'hour' | 'progress' | 'detail' | 'state' | 'mytimelength'>
 /** An opener, or a page's end, whose map and answer the attachment rows type when they land. */
 type LooseCall = MapCall<HostMap, HostMap>
 
@@ -122,7 +124,8 @@ export interface MissionModule {
   clickOneStaffItem: MapCall<TaskOpening>
   clickMutiStaffTaskItem: MapCall<Fields<'staffid' | 'staffname'>>
   addCkick: MapCall<Fields<'fatherid' | 'missionid' | 'iswritehour' | 'groupid' | 'groupname' | 'mode'>, Fields<'id' | 'title'>>
-  addSubMission: MapCall<Fields<'id' | 'submission' | 'writehour' | 'mode'>, Fields<'submissions'>>
+  /** The early task form reads the chosen tasks under `list`, each named by `name`. */
+  addSubMission: MapCall<Fields<'id' | 'submission' | 'writehour' | 'mode'>, Fields<'submissions' | 'list'>>
   setPreMission: MapCall<Fields<'id' | 'submission' | 'selectPreMission' | 'writehour'>, Fields<'id' | 'name'>>
   gotoProgress: MapCall<ProgressListOpening>
   gotoProgressDetailList: MapCall<ProgressListOpening>
@@ -144,6 +147,8 @@ export interface MissionModule {
   addGroup: MapCall<Fields<'id' | 'name' | 'isedit' | 'staffs'>>
   /** A task just created, to be completed in its detail: `from` 3 and `submissionDetail` for a sub-task. */
   gotoCompleteMissionView: MapCall<Fields<'id' | 'submissionDetail' | 'from'>>
+  /** The activity types (`type` 0) or special cases; one entry {`id`, `name`}, or several under `list`. */
+  gotoSingleTextList: MapCall<Fields<'type' | 'isMultipleSelect' | 'list'>, Fields<'id' | 'name' | 'list'>>
   // ---- return operations: the host closes the page and answers its opener with the map ------
   goback: MapCall<Fields<'type'>>
   selectFinish: MapCall<Fields<'submissions'>>
@@ -163,7 +168,7 @@ export interface MissionModule {
   gobackLeaveMessage: MapCall<NoFields>
   gobackFromAddMission: MapCall<NoFields>
   popSimpleMissionViwe: MapCall<NoFields>
-  /** The creation is over; the early task form hands its task's summary. */
+  /** The creation is over; the task-with-hours page hands its task's summary. */
   addMisionFinish: MapCall<HostMap>
   setDetailFinish: MapCall<Fields<'detail'>>
   gobackContent: MapCall<NoFields>
@@ -185,6 +190,10 @@ export interface MissionModule {
   /** The leader and the hours; the host hands them to the opener as its `leader`. */
   addPrincipalFinish: MapCall<Fields<'staffid' | 'staffname' | 'timelength'>>
   gobackPrincipalView: MapCall<NoFields>
+  /** The chooser's choice, handed to the opener of `gotoSingleTextList` as it is. */
+  selectBack: MapCall<Fields<'id' | 'name' | 'list'>>
+  gobackSingleTextList: MapCall<NoFields>
+  gobackFromMissionDetail: MapCall<NoFields>
   // ---- choosers -----------------------------------------------------------------------------
   selectLeader: MapCall<Fields<'ispublic' | 'projectid'>, StaffAnswer>
   /** The linked list reads `id` and `name`, the task forms `projectid` and `projectname`. */
@@ -218,6 +227,8 @@ export interface MissionModule {
   refreshList: MapCall<NoFields>
   /** A new task; for a sub-task its parent's detail takes it, and `needPop` closes the form. */
   sendFinishBroad: MapCall<Fields<'id' | 'title' | 'needPop'>>
+  /** A task created with its hours (its summary); the open task lists reload. */
+  sendAddWorkBroad: MapCall<MissionSummaryFields>
 }
 
 /** Every operation of src/mission/missionModule.ts stands in the table above, and nothing else. */

@@ -3,6 +3,7 @@ import { taskAppraisalOperations } from './appraisal'
 import { taskChooserOperations } from './choosers'
 import { taskCreateOperations } from './create'
 import { taskDetailOperations } from './taskDetail'
+import { taskHoursOperations } from './hours'
 import { taskListOperations } from './taskList'
 import { taskProgressOperations } from './progress'
 import { taskSettingOperations } from './settings'
@@ -20,4 +21,6 @@ export const taskOperations: OperationIndex = {
   ...taskSettingOperations,
   ...taskCreateOperations,
   ...taskChooserOperations,
+  // after the list's table: the early form's sub-task chooser wraps the list's
+  ...taskHoursOperations,
 }

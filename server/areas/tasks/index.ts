@@ -1,4 +1,5 @@
 import { defineArea } from '../../types'
+import { activityRoutes } from './activities'
 import { appraisalRoutes } from './appraisal'
 import { detailRoutes } from './detail'
 import { followRoutes } from './follow'
@@ -35,5 +36,6 @@ export const tasksArea = defineArea<TasksData>({
     ...appraisalRoutes,
     ...settingRoutes,
     ...memberRoutes,
+    ...activityRoutes,
   },
 })
