@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { StandInHost } from './host'
+import { taken, type Posted } from './hostHarness'
 import { BridgeLog } from './log'
 import type { HostScreen, OperationIndex } from './types'
 
 function setup(operations: OperationIndex = {}) {
   const stage = document.createElement('div')
   const log = new BridgeLog(null)
-  const host = new StandInHost(window, { stage, log, operations, choose: async () => undefined })
+  const host = new StandInHost(window, { stage, log, operations, choose: () => Promise.resolve(undefined) })
   const origin = window.location.origin
   /** Opens a page whose frame window is a stand-in that records what the host posts. */
   const open = (page: string, options = {}) => {
@@ -17,8 +18,9 @@ function setup(operations: OperationIndex = {}) {
       window.dispatchEvent(
         new MessageEvent('message', { data, source: (over.source ?? win) as Window, origin: over.origin ?? origin }),
       )
-    const received = () => win.postMessage.mock.calls.map((c) => c[0] as { kind: string; name?: string; id?: string; params?: unknown; result?: unknown })
-    return { screen, win, from, received }
+    const posted = () => win.postMessage.mock.calls.map((c) => c[0] as Posted)
+    const received = () => posted().flatMap(taken)
+    return { screen, win, from, received, posted }
   }
   return { host, log, open, origin }
 }
@@ -33,7 +35,7 @@ const call = (module: string, operation: string, args: unknown[], callbacks: Rec
 
 describe('StandInHost', () => {
   it('fires nothing before the page has mounted; then the address, the input, what waited, and onReady', () => {
-    const { host, open, origin } = setup()
+    const { host, log, open, origin } = setup()
     const onReady = vi.fn()
     const probe = open('BXApplyDetailView', {
       urlInfo: { userid: 'u1' },
@@ -48,6 +50,9 @@ describe('StandInHost', () => {
     expect(probe.received().map((m) => m.name)).toEqual(['getRequestUrlInfo', 'screenFit', 'querydetail', 'refrsh'])
     expect(probe.received()[0]!.params).toEqual({ rooturl: origin, constructurl: '?client=host', inst: 'demo', userid: 'u1' })
     expect(probe.received()[2]!.params).toEqual({ id: '9', filter: 1000 })
+    // all in one message, so that the page takes them in one task; the log keeps a line each
+    expect(probe.posted().map((m) => m.kind)).toEqual(['events'])
+    expect(log.entries().filter((e) => e.startsWith('event → ')).map((e) => e.split(' ')[3])).toEqual(['getRequestUrlInfo', 'screenFit', 'querydetail', 'refrsh'])
     expect(probe.win.postMessage).toHaveBeenCalledWith(expect.anything(), origin)
     expect(onReady).toHaveBeenCalledWith(probe.screen)
     expect(host.screens()[0]!.ready).toBe(true)

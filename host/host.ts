@@ -1,9 +1,10 @@
-import { isPageToHost, type CallMessage, type HostToPage } from '../src/platform/bridgeProtocol'
+import { isPageToHost, type CallMessage, type HostEvent, type HostToPage } from '../src/platform/bridgeProtocol'
 import { isMap } from '../src/components/fields'
 import type { HostMap } from '../src/platform/runtime'
 import { BridgeLog, logJson } from './log'
 import { releaseIndicator } from './indicator'
 import { carryToast } from './toastCarry'
+import type { FileAnswer, FileView } from './filePanel'
 import type { CallContext, ChooserOption, HostApi, HostScreen, OpenOptions, OperationIndex } from './types'
 
 export const CONSTRUCT_URL = '?client=host'
@@ -17,6 +18,8 @@ export interface HostSetup {
   log: BridgeLog
   operations: OperationIndex
   choose: <T>(title: string, options: ChooserOption<T>[], multiple?: boolean) => Promise<T[] | undefined>
+  /** The file viewer and file page; without one a file is only logged. */
+  showFile?: (file: FileView) => Promise<FileAnswer>
   /** Called whenever the stack changes. */
   onStackChange?: (screens: HostScreen[]) => void
 }
@@ -130,6 +133,12 @@ export class StandInHost implements HostApi {
     return this.setup.choose(title, options, multiple)
   }
 
+  showFile(file: FileView): Promise<FileAnswer> {
+    if (this.setup.showFile) return this.setup.showFile(file)
+    this.setup.log.add('note', `file ${file.name} not shown: the host has no file viewer`)
+    return Promise.resolve(undefined)
+  }
+
   async post(path: string, body: HostMap): Promise<unknown> {
     const url = new URL(path, this.serverUrl)
     if (url.origin !== this.serverUrl || !url.pathname.startsWith('/mobile/')) {
@@ -174,8 +183,12 @@ export class StandInHost implements HostApi {
   }
 
   private deliver(screen: HostScreen, event: string, params: HostMap): void {
-    this.setup.log.add('event', `event → ${screen.page}: ${event} ${logJson(params)}`)
+    this.logEvent(screen, event, params)
     this.send(screen, { kind: 'event', name: event, params })
+  }
+
+  private logEvent(screen: HostScreen, event: string, params: HostMap): void {
+    this.setup.log.add('event', `event → ${screen.page}: ${event} ${logJson(params)}`)
   }
 
   private receive(event: MessageEvent): void {
@@ -191,23 +204,26 @@ export class StandInHost implements HostApi {
     else this.dispatch(state, data)
   }
 
-  /** The page has mounted: its start-up events, its input, then what waited for it. */
+  /**
+   * The page has mounted: its start-up events, its input, then what waited for it, as one
+   * message, so that the page takes them all in one task and its first request leaves at once.
+   */
   private started(state: ScreenState): void {
     const { screen, options } = state
     screen.mounted = true
     this.setup.log.add('screen', `mounted ${screen.page} #${screen.id}`)
+    const events: HostEvent[] = []
     if (!options.noUrlInfo) {
-      this.deliver(screen, 'getRequestUrlInfo', {
-        rooturl: this.serverUrl,
-        constructurl: CONSTRUCT_URL,
-        inst: this.inst,
-        ...plain(options.urlInfo),
+      events.push({
+        name: 'getRequestUrlInfo',
+        params: { rooturl: this.serverUrl, constructurl: CONSTRUCT_URL, inst: this.inst, ...plain(options.urlInfo) },
       })
     }
-    this.deliver(screen, 'screenFit', { wxViewHeight: this.viewHeight() })
-    for (const input of options.input ?? []) this.deliver(screen, input.event, plain(input.params))
-    const queued = state.queue.splice(0)
-    for (const item of queued) this.deliver(screen, item.event, item.params)
+    events.push({ name: 'screenFit', params: { wxViewHeight: this.viewHeight() } })
+    for (const input of options.input ?? []) events.push({ name: input.event, params: plain(input.params) })
+    for (const item of state.queue.splice(0)) events.push({ name: item.event, params: item.params })
+    for (const event of events) this.logEvent(screen, event.name, event.params)
+    this.send(screen, { kind: 'events', events })
     screen.ready = true
     if (!state.readyReported) {
       state.readyReported = true
@@ -236,7 +252,7 @@ export class StandInHost implements HostApi {
       this.setup.log.add('callback', `callback → ${screen.page}: ${key} ${logJson(copy)}`)
       this.send(screen, { kind: 'callback', id, result: copy })
     }
-    for (const [index, id] of ids) args[Number(index)] = (result: unknown) => answer(id as string, result)
+    for (const [index, id] of ids) args[Number(index)] = (result: unknown) => answer(id, result)
     const map = isMap(args[0]) ? args[0] : {}
     this.setup.log.add('call', `call ${screen.page}: ${key} ${logJson(map)}`)
     const operation = this.setup.operations[key]
@@ -251,7 +267,7 @@ export class StandInHost implements HostApi {
       args,
       map,
       reply: (result) => {
-        if (first) answer(first[1] as string, result)
+        if (first) answer(first[1], result)
       },
     }
     this.guard(key, () => {

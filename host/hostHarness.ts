@@ -1,6 +1,7 @@
 import { vi } from 'vitest'
 import { StandInHost } from './host'
 import { BridgeLog } from './log'
+import type { FileAnswer, FileView } from './filePanel'
 import type { ChooserOption, HostScreen, OperationIndex } from './types'
 
 /** What the host posted to one page: events and callbacks. */
@@ -10,6 +11,12 @@ export interface Posted {
   id?: string
   params?: Record<string, unknown>
   result?: Record<string, unknown>
+  events?: { name: string; params: Record<string, unknown> }[]
+}
+
+/** A message as the page takes it in: a message of several events as those events, in order. */
+export function taken(message: Posted): Posted[] {
+  return message.kind === 'events' ? (message.events ?? []).map((event) => ({ kind: 'event', ...event })) : [message]
 }
 
 /** A screen of the harness: its page's window is a stand-in that records what the host posts. */
@@ -17,7 +24,10 @@ export interface ProbeScreen {
   screen: HostScreen
   /** Delivers a message to the host as from this page (or from another source or origin). */
   from(data: unknown, over?: { source?: unknown; origin?: string }): void
+  /** What the page has taken in, event by event. */
   received(): Posted[]
+  /** The messages as posted. */
+  posted(): Posted[]
   /** Names of the events posted, in order. */
   events(): string[]
   /** The page says it has mounted: the host fires its start-up and input events. */
@@ -36,8 +46,10 @@ export function hostHarness(operations: OperationIndex = {}, answers: unknown[] 
   const log = new BridgeLog(null)
   const origin = window.location.origin
   const queue = [...answers]
-  const choose = vi.fn(async (_title: string, _options: ChooserOption<unknown>[], _multiple?: boolean) => queue.shift() as never)
-  const host = new StandInHost(window, { stage, log, operations, choose })
+  const choose = vi.fn((_title: string, _options: ChooserOption<unknown>[], _multiple?: boolean) => Promise.resolve(queue.shift() as never))
+  // the file panel is left by "返回" unless a test answers otherwise
+  const showFile = vi.fn((_file: FileView): Promise<FileAnswer> => Promise.resolve(undefined))
+  const host = new StandInHost(window, { stage, log, operations, choose, showFile })
   const probes: ProbeScreen[] = []
   const open = host.open.bind(host)
   vi.spyOn(host, 'open').mockImplementation((page, options) => {
@@ -53,7 +65,8 @@ export function hostHarness(operations: OperationIndex = {}, answers: unknown[] 
       screen,
       from: (data, over = {}) =>
         window.dispatchEvent(new MessageEvent('message', { data, source: (over.source ?? win) as Window, origin: over.origin ?? origin })),
-      received: () => win.postMessage.mock.calls.map((c) => c[0] as Posted),
+      received: () => probe.posted().flatMap(taken),
+      posted: () => win.postMessage.mock.calls.map((c) => c[0] as Posted),
       events: () => probe.received().filter((m) => m.kind === 'event').map((m) => m.name ?? ''),
       mount: () => {
         probe.from({ kind: 'mounted', page: screen.page })
@@ -69,5 +82,5 @@ export function hostHarness(operations: OperationIndex = {}, answers: unknown[] 
   const probe = (page: string): ProbeScreen | undefined => [...probes].reverse().find((p) => p.screen.page === page)
   /** Lets the operations that wait for a chooser finish. */
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
-  return { host, log, origin, choose, probe, probes, settle, open: (page: string, options = {}) => (host.open(page, options), probe(page)!) }
+  return { host, log, origin, choose, showFile, probe, probes, settle, open: (page: string, options = {}) => (host.open(page, options), probe(page)!) }
 }

@@ -1,13 +1,14 @@
 import { pages } from '../src/pages'
 import { cancelOpenChooser, openChooser } from './chooser'
+import { closeOpenFilePanel, openFilePanel } from './filePanel'
 import { StandInHost } from './host'
 import { indicatorShown } from './indicator'
 import { BridgeLog } from './log'
 import { launchOptions } from './operations/accountBook'
 import { pressBackKey } from './operations/backKey'
 import { operations } from './operations/index'
-import { SAMPLE_TASKS } from './operations/tasks/samples'
-import { openTaskDetail } from './operations/tasks/taskDetail'
+import { openTaskDetail, TASK_DETAIL } from './operations/tasks/taskDetail'
+import { taskListLaunches } from './operations/tasks/taskList'
 import { mountTaskSettings } from './taskSettings'
 import { statisticsLaunches } from './operations/statistics'
 import { hoursLaunches } from './operations/tasks/hours'
@@ -31,6 +32,7 @@ const host = new StandInHost(window, {
   log,
   operations,
   choose: (heading, options, multiple) => openChooser(phone, heading, options, multiple),
+  showFile: (file) => openFilePanel(phone, file),
   onStackChange: (screens) => {
     const top = screens[screens.length - 1]
     empty.hidden = top !== undefined
@@ -50,35 +52,34 @@ function startWith(name: string, open: () => void = () => void host.open(name, l
 }
 
 /** The host's own ways of opening a page, named by the launcher row's `launch`. */
-const launches: Record<string, ((host: StandInHost) => unknown) | undefined> = { ...statisticsLaunches, ...hoursLaunches }
+const launches: Record<string, ((host: StandInHost) => unknown) | undefined> = { ...statisticsLaunches, ...taskListLaunches, ...hoursLaunches }
 
 const launcher = required<HTMLElement>('[data-testid="launcher"]')
-function addLauncherRow(label: string, page: string, start: () => void, list = launcher, testid = 'launcher-row'): void {
+function addLauncherRow(label: string, page: string, start: () => void): void {
   const row = document.createElement('li')
   const button = document.createElement('button')
   button.type = 'button'
   button.className = 'launcher-row'
-  button.dataset.testid = testid
+  button.dataset.testid = 'launcher-row'
   button.dataset.page = page
   button.textContent = label
   button.addEventListener('click', start)
   row.appendChild(button)
-  list.appendChild(row)
+  launcher.appendChild(row)
 }
 for (const page of pages) {
   if (!page.launcher) continue
   const launch = page.launch === undefined ? undefined : launches[page.launch]
   addLauncherRow(page.launcher, page.name, () => startWith(page.name, launch && (() => void launch(host))))
 }
-// sample tasks, until the task list opens them
-const samples = required<HTMLElement>('[data-testid="launcher-samples"]')
-for (const sample of SAMPLE_TASKS) {
-  const start = () => {
-    closeAll()
-    openTaskDetail(host, { id: sample.id, submissionDetail: sample.submissionDetail }, 1)
-  }
-  addLauncherRow(sample.label, 'AddCompleteMissionView', start, samples, 'launcher-sample')
-}
+// a task's detail by its id, as from a task list, with the task settings as they stand
+const openTask = required<HTMLFormElement>('[data-testid="open-task"]')
+openTask.addEventListener('submit', (event) => {
+  event.preventDefault()
+  const id = required<HTMLInputElement>('[data-testid="open-task-id"]').value.trim()
+  const submissionDetail = required<HTMLInputElement>('[data-testid="open-task-sub"]').checked
+  if (id !== '') startWith(TASK_DETAIL, () => void openTaskDetail(host, { id, submissionDetail }, 1))
+})
 mountTaskSettings(required<HTMLElement>('[data-testid="task-settings"]'))
 if (!launcher.childElementCount) {
   const none = document.createElement('li')
@@ -86,9 +87,9 @@ if (!launcher.childElementCount) {
   launcher.appendChild(none)
 }
 
-// The host's back button is the device back key: it closes an open chooser of the host first.
+// The host's back button is the device back key: it closes an open chooser or file panel of the host first.
 required<HTMLElement>('[data-testid="host-back"]').addEventListener('click', () => {
-  if (!cancelOpenChooser()) pressBackKey(host, host.top())
+  if (!cancelOpenChooser() && !closeOpenFilePanel()) pressBackKey(host, host.top())
 })
 required<HTMLElement>('[data-testid="bridge-log-clear"]').addEventListener('click', () => log.clear())
 

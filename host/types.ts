@@ -8,6 +8,7 @@ import type {
   OperationName,
 } from '../src/platform/bridgeTable'
 import type { HostMap } from '../src/platform/runtime'
+import type { FileAnswer, FileView } from './filePanel'
 
 /** One screen of the host's stack: a frame holding one page unit. */
 export interface HostScreen {
@@ -58,6 +59,8 @@ export interface HostApi {
   opener(screen: HostScreen): HostScreen | undefined
   /** A simple chooser over the page; resolves with the chosen values, or undefined when cancelled. */
   choose<T>(title: string, options: ChooserOption<T>[], multiple?: boolean): Promise<T[] | undefined>
+  /** Shows a file in the host's viewer, or on its file page; resolves how it was left. */
+  showFile(file: FileView): Promise<FileAnswer>
   /** Posts to the stand-in server as the host app would (for choosers over the server's data). */
   post(path: string, body: HostMap): Promise<unknown>
   log(text: string): void

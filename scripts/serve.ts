@@ -19,7 +19,7 @@ oa.start(port, '127.0.0.1')
   .then((base) => {
     console.log(`Stand-in host and OA server: open ${base}/host/index.html`)
     const stop = () => {
-      oa.stop().then(() => process.exit(0))
+      void oa.stop().then(() => process.exit(0))
     }
     process.on('SIGINT', stop)
     process.on('SIGTERM', stop)

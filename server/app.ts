@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { areas as defaultAreas } from './areas/index'
 import { loadFixture } from './fixtures'
-import { failure, type Area, type JsonMap, type Reply, type RouteHandler } from './types'
+import { failure, type AnyArea, type JsonMap, type Reply } from './types'
 
 export const DEFAULT_BODY_LIMIT = 256 * 1024
 
@@ -36,9 +36,9 @@ export interface ServerOptions {
   control?: boolean
   bodyLimit?: number
   /** The areas served; default the production list of server/areas. */
-  areas?: Area<any>[]
+  areas?: AnyArea[]
   /** Served beside `areas` (test-only routes). */
-  extraAreas?: Area<any>[]
+  extraAreas?: AnyArea[]
 }
 
 export interface OaServer {
@@ -169,7 +169,7 @@ export function createServer(options: ServerOptions = {}): OaServer {
   const areas = [...(options.areas ?? defaultAreas), ...(options.extraAreas ?? [])]
   const limit = options.bodyLimit ?? DEFAULT_BODY_LIMIT
   const staticRoot = options.staticRoot ? resolve(options.staticRoot) : undefined
-  const routes = new Map<string, { area: Area<any>; handler: RouteHandler<any> }>()
+  const routes = new Map<string, { area: AnyArea; handler: AnyArea['routes'][string] }>()
   for (const area of areas) {
     for (const [path, handler] of Object.entries(area.routes)) routes.set(path, { area, handler })
   }
@@ -177,9 +177,9 @@ export function createServer(options: ServerOptions = {}): OaServer {
   const tenants = new Set(loadFixture<string[]>('tenants.json'))
   // data per tenant and area, made fresh on first use after a start or reset
   let data = new Map<string, Map<string, unknown>>()
-  const areaData = (tenant: string, area: Area<any>): unknown => {
+  const areaData = (tenant: string, area: AnyArea): unknown => {
     let byArea = data.get(tenant)
-    if (!byArea) data.set(tenant, (byArea = new Map()))
+    if (!byArea) data.set(tenant, (byArea = new Map<string, unknown>()))
     if (!byArea.has(area.name)) byArea.set(area.name, area.createData())
     return byArea.get(area.name)
   }

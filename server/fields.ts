@@ -126,6 +126,19 @@ export function optionalText(body: JsonMap, key: string, max: number = LIMITS.li
   return text
 }
 
+/**
+ * A text as the user wrote it (a comment, a description): blanks and line breaks kept, at
+ * most `LIMITS.note` characters; an empty one is refused with `emptyText`.
+ */
+export function writtenText(body: JsonMap, key: string, emptyText: string): string {
+  const value = body[key]
+  if (!present(body, key)) throw new Refusal(`缺少 ${key}`)
+  if (typeof value !== 'string' || CONTROL.test(value)) throw new Refusal(`${key} 格式错误`)
+  if (value === '') throw new Refusal(emptyText)
+  if (value.length > LIMITS.note) throw new Refusal(`${key} 不能超过 ${LIMITS.note} 个字`)
+  return value
+}
+
 export function flagField(body: JsonMap, key: string): boolean {
   const value = body[key]
   if (typeof value === 'boolean') return value

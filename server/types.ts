@@ -30,6 +30,13 @@ export interface Area<Data> {
   routes: Record<string, RouteHandler<Data>>
 }
 
+/**
+ * An area whatever its data. TypeScript has no type for "an area of some data": the server keeps
+ * each area's data beside it and hands it only to that area's own routes, so data never mixes.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the one stand-in for "some Data", see above
+export type AnyArea = Area<any>
+
 export function defineArea<Data>(area: Area<Data>): Area<Data> {
   return area
 }

@@ -37,7 +37,7 @@ export const pages: PageEntry[] = [
   { name: 'LeaveMessageView', component: 'src/mission/taskDetail/LeaveMessageView.vue' },
   { name: 'AddSimpleMissionView', component: 'src/mission/create/AddSimpleMissionView.vue' },
   { name: 'ContentEditView', component: 'src/mission/settings/ContentEditView.vue' },
-  { name: 'MissionListView', component: 'src/mission/taskList/MissionListView.vue', launcher: '任务' },
+  { name: 'MissionListView', component: 'src/mission/taskList/MissionListView.vue', launcher: '任务', launch: 'task-list' },
   { name: 'MissionGoupListView', component: 'src/mission/group/MissionGoupListView.vue' },
   { name: 'AddGroupView', component: 'src/mission/group/AddGroupView.vue' },
   { name: 'AddGroupPop', component: 'src/mission/group/entries/AddGroupPopEntry.vue' },

@@ -34,9 +34,9 @@ function fakeHost() {
     broadcast: (pages: string[], event: string, params: HostMap = {}) => {
       for (const s of stack) if (pages.includes(s.screen.page)) fired.push({ page: s.screen.page, event, params })
     },
-    post: async (path: string, body: HostMap) => {
+    post: (path: string, body: HostMap) => {
       posted.push({ path, body })
-      return JSON.parse(JSON.stringify(routes[path]!({ body, tenant: 'demo', data })))
+      return Promise.resolve(JSON.parse(JSON.stringify(routes[path]!({ body, tenant: 'demo', data }))))
     },
     log: () => {},
   } as unknown as HostApi

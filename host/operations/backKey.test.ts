@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { CallContext, HostApi, HostScreen, OperationIndex } from '../types'
+import type { HostApi, HostScreen, OperationIndex } from '../types'
 import { backKeyOperations, pressBackKey } from './backKey'
 
 const ops: OperationIndex = backKeyOperations
@@ -12,7 +12,7 @@ describe('the device back key', () => {
   it('closes the page chooser while the page holds the mark, and goes back otherwise', () => {
     const host = { fire: vi.fn(), close: vi.fn(), log: vi.fn() } as unknown as HostApi
     const form = screen('BXApplyDetailView')
-    const call = (op: string) => ops[op]!({ host, screen: form, args: [{}], map: {}, reply: () => {} } as CallContext)
+    const call = (op: string) => void ops[op]!({ host, screen: form, args: [{}], map: {}, reply: () => {} })
 
     call('NewAccountModule.gotoChoose')
     pressBackKey(host, form)
@@ -28,5 +28,13 @@ describe('the device back key', () => {
     pressBackKey(host, form)
     expect(host.fire).toHaveBeenCalledTimes(1)
     expect(host.close).toHaveBeenCalledTimes(2)
+  })
+
+  it('fires back at a task detail, which decides its own leaving, instead of closing it', () => {
+    const host = { fire: vi.fn(), close: vi.fn(), log: vi.fn() } as unknown as HostApi
+    const detail = screen('AddCompleteMissionView')
+    pressBackKey(host, detail)
+    expect(host.fire).toHaveBeenCalledWith(detail, 'back', {})
+    expect(host.close).not.toHaveBeenCalled()
   })
 })

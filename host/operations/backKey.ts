@@ -1,10 +1,13 @@
 import type { HostApi, HostScreen, OperationTable } from '../types'
+import { TASK_DETAIL } from './tasks/taskDetail'
 
 /**
  * The device back key. While a page holds the chooser mark (from its `gotoChoose` until its
- * `gobackSelect`), the key closes the page's own chooser with the event `gobackSelect`;
- * otherwise it goes back a screen.
+ * `gobackSelect`), the key closes the page's own chooser with the event `gobackSelect`; a
+ * page that decides its own leaving gets the event `back`; otherwise it goes back a screen.
  */
+const LEAVES_BY_ITSELF: readonly string[] = [TASK_DETAIL]
+
 const marked = new WeakSet<HostScreen>()
 
 export const backKeyOperations = {
@@ -24,5 +27,7 @@ export function pressBackKey(host: HostApi, top: HostScreen | undefined): void {
     host.fire(top, 'gobackSelect', {})
     return
   }
-  host.close(top)
+  // the task detail may first ask whether to save the sub-tasks added on it
+  if (LEAVES_BY_ITSELF.includes(top.page)) host.fire(top, 'back', {})
+  else host.close(top)
 }

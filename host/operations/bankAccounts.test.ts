@@ -25,13 +25,13 @@ function fakeHost() {
     },
     screens: () => stack.map((s) => s.screen),
     opener: (screen: HostScreen) => stack.find((s) => s.screen === screen)?.opener,
-    choose: async () => undefined,
-    post: async () => undefined,
+    choose: () => Promise.resolve(undefined),
+    post: () => Promise.resolve(undefined),
     log: () => {},
   } as unknown as HostApi
   const call = (op: string, screen: HostScreen, map: HostMap = {}) => {
     const ctx: CallContext = { host, screen, args: [map], map, reply: () => {} }
-    ops[`BXDetailModule.${op}`]!(ctx)
+    void ops[`BXDetailModule.${op}`]!(ctx)
   }
   return { host, stack, fired, call }
 }

@@ -22,12 +22,12 @@ function fakeHost(answer: unknown[] | undefined) {
     broadcast: (pages: string[], event: string, params: HostMap = {}) => {
       for (const s of stack) if (pages.includes(s.screen.page)) fired.push({ page: s.screen.page, event, params })
     },
-    choose: async () => answer,
+    choose: () => Promise.resolve(answer),
     log: () => {},
   } as unknown as HostApi
   const call = async (op: string, screen: HostScreen, map: HostMap = {}) => {
     const ctx: CallContext = { host, screen, args: [map], map, reply: (r) => void replies.push(r) }
-    ops[op]!(ctx)
+    void ops[op]!(ctx)
     await Promise.resolve()
     await Promise.resolve()
   }

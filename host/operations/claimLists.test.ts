@@ -8,8 +8,8 @@ function context(map: Record<string, unknown>, answers: unknown[][] | undefined[
   const screen = { id: 1, page: 'BXAuditListView' } as HostScreen
   const queue = [...answers]
   const host = {
-    choose: vi.fn(async () => queue.shift()),
-    post: vi.fn(async () => postReply),
+    choose: vi.fn(() => Promise.resolve(queue.shift())),
+    post: vi.fn(() => Promise.resolve(postReply)),
     fire: vi.fn(),
     broadcast: vi.fn(),
     log: vi.fn(),
@@ -21,7 +21,7 @@ function context(map: Record<string, unknown>, answers: unknown[][] | undefined[
 }
 
 const run = async (op: string, ctx: CallContext) => {
-  ops[op]!(ctx)
+  void ops[op]!(ctx)
   await new Promise((r) => setTimeout(r, 0))
 }
 
@@ -57,7 +57,7 @@ describe('claim list host operations', () => {
     ['a local action', { id: 'B1', actionObj: { action: -2, name: '删除', rows: [{ key: 'x' }] } }, [['同意']], { retcode: 0 }, false],
     ['an action without a code', { id: 'B1', actionObj: { action: '', name: '批注', rows: [{ key: 'x' }] } }, [['同意']], { retcode: 0 }, false],
   ])('%s reloads nothing', async (_name, map, answers, postReply, posted) => {
-    const { ctx, host } = context(map, answers as unknown[][], postReply)
+    const { ctx, host } = context(map, answers, postReply)
     await run('BXDetailModule.bxFormNextHandle', ctx)
     expect(host.broadcast).not.toHaveBeenCalled()
     expect(host.post).toHaveBeenCalledTimes(posted ? 1 : 0)
@@ -85,8 +85,8 @@ describe('claim list host operations', () => {
 
   it('the back operations close the calling screen', () => {
     const { ctx, host, screen } = context({}, [])
-    ops['BXDetailModule.goback']!(ctx)
-    ops['BXDetailModule.auditListGoback']!(ctx)
+    void ops['BXDetailModule.goback']!(ctx)
+    void ops['BXDetailModule.auditListGoback']!(ctx)
     expect(host.close).toHaveBeenCalledTimes(2)
     expect(host.close).toHaveBeenCalledWith(screen)
   })

@@ -1,4 +1,4 @@
-import type { Area } from '../types'
+import type { AnyArea } from '../types'
 import { accountsArea } from './accounts/index'
 import { claimsArea } from './claims/index'
 import { recordsArea } from './records/index'
@@ -7,7 +7,7 @@ import { welfareArea } from './welfare/index'
 import { attendanceArea } from './attendance/index'
 
 /** Every area of the stand-in server; each later screen adds its own. */
-export const areas: Area<any>[] = [
+export const areas: AnyArea[] = [
   accountsArea,
   claimsArea,
   recordsArea,

@@ -17,13 +17,20 @@ export interface TabRecord {
   count?: number
   /** True on the selected tab; the tab bar writes it on every tap. */
   visible: boolean
-  [field: string]: any
+  [field: string]: unknown
+}
+
+/** One button of the action band; without a colour it is drawn in the pages' blue. */
+export interface BandButton {
+  label: string
+  color?: string
+  tap: () => void
 }
 
 /** An action of a list cell; the cell buttons read only its `name`. */
 export interface CellAction {
   name: string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /**

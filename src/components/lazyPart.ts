@@ -1,4 +1,4 @@
-import { defineAsyncComponent, nextTick, type Component } from 'vue'
+import { defineComponent, h, nextTick, ref, shallowRef, type Component } from 'vue'
 
 let drawn: Promise<void> | undefined
 let drawNow: (() => void) | undefined
@@ -20,17 +20,37 @@ function pageDrawn(): Promise<void> {
  * A part of a page that shows only on a tap (a filter panel, a picker, a chooser, a
  * confirmation box), as a chunk of its own: the page's first load leaves it out, and it is
  * fetched once the page has drawn, well before a tap can open it. Until it has come it draws
- * nothing; then it draws with the props and listeners the page gives it, and a ref on it
- * reaches the part itself.
+ * nothing; then it draws with the props, listeners and slots the page gives it, and a ref on
+ * it reaches the part's own methods and fields.
+ *
+ * A small wrapper of our own rather than the framework's async component, whose loading,
+ * error, timeout and hydration machinery would sit in the first load of every such page.
  */
 export function lazyPart<T extends Component>(load: () => Promise<{ default: T }>): T {
-  return defineAsyncComponent(() => {
-    const part = pageDrawn()
+  const part = shallowRef<T>()
+  let fetch: Promise<unknown> | undefined
+  const start = () => {
+    fetch = pageDrawn()
       .then(load)
-      .then((module) => module.default)
-    fetching.add(part)
-    return part
-  })
+      .then((module) => (part.value = module.default))
+    fetching.add(fetch)
+  }
+  return defineComponent({
+    name: 'LazyPart',
+    inheritAttrs: false,
+    setup(_props, { attrs, slots, expose }) {
+      if (!fetch) start()
+      const inner = ref<Record<PropertyKey, unknown> | null>(null)
+      // what the page reaches through its ref is the part itself, once it has been drawn
+      expose(
+        new Proxy({}, {
+          get: (_target, key) => inner.value?.[key],
+          has: (_target, key) => inner.value !== null && key in inner.value,
+        }),
+      )
+      return () => (part.value ? h(part.value, { ...attrs, ref: inner }, slots) : null)
+    },
+  }) as unknown as T
 }
 
 /**

@@ -74,7 +74,7 @@ export function sumMoney(values: readonly unknown[]): string {
 }
 
 /** A sum shown as it stands, or "0.00" when it is empty or the number 0. */
-export function sumOrZero(sum: unknown): string {
+export function sumOrZero(sum: string | number | null | undefined): string {
   if (sum === 0 || sum === undefined || sum === null || sum === '') return '0.00'
   return String(sum)
 }

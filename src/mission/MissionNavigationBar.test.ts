@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeRuntime } from '../platform/testing/fakeRuntime'
-import MissionNavigationBar from './MissionNavigationBar'
+import MissionNavigationBar from './MissionNavigationBar.vue'
 
 describe('MissionNavigationBar', () => {
   beforeEach(() => {

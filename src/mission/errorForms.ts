@@ -35,7 +35,7 @@ export const TASK_ERROR_FORMS: Readonly<Record<TaskErrorForm, TaskErrorPreset>> 
 export function showTaskError(page: object, form: TaskErrorForm, reply: ServerReply | undefined): void {
   const preset = TASK_ERROR_FORMS[form]
   const held = preset.fields.filter((field) => field in page)
-  showError(page as Partial<Record<RefreshField, boolean>>, preset.text, held, reply)
+  showError(page, preset.text, held, reply)
 }
 
 /** The round-trip options of a request that reports failures in the form, through the page's `showError`. */

@@ -30,7 +30,6 @@ export type MissionReturn =
 export type MissionChooser =
   | 'selectLeader' | 'selectProject' | 'selectStaff' | 'hastenSelectStaff' | 'choosePrincipal'
   | 'chooseParticipation' | 'chooseDept' | 'delStaff'
-  | 'selectStaffs'
   | 'selectCustomer'
   | 'selectStaffs' | 'selectMember'
 

@@ -37,7 +37,7 @@ export interface RepeatCycle {
   /** The task id; empty for a task not yet saved. */
   id: string
   /** A `CycleMode`; a code outside the table is kept as it came, and no page describes it. */
-  mode: CycleMode | number
+  mode: number
   /** The interval N: a number as received, or the digits typed. */
   space?: number | string
   /** Weekdays 1 (Monday) to 7 (Sunday), ascending. */
@@ -58,7 +58,7 @@ export interface RemindSetting {
   /** The task id; empty for a task not yet saved. */
   id: string
   /** A `RemindMode`; a code outside the table is kept as it came, and no page describes it. */
-  mode: RemindMode | number
+  mode: number
   /** Local midnight of the reminder's day, in milliseconds; 0 when none. */
   remindtime?: number
   /** Whom to remind: 1 the leader, 2 the participants, in that order. */

@@ -21,20 +21,37 @@ export interface CallbackMessage {
   id: string
   result: HostMap
 }
-export interface EventMessage {
-  kind: 'event'
+export interface HostEvent {
   name: string
   params: HostMap
 }
+export interface EventMessage extends HostEvent {
+  kind: 'event'
+}
+/** Events the page takes in order within one task: a page's opening events go as one. */
+export interface EventsMessage {
+  kind: 'events'
+  events: HostEvent[]
+}
 
 export type PageToHost = CallMessage | MountedMessage
-export type HostToPage = CallbackMessage | EventMessage
+export type HostToPage = CallbackMessage | EventMessage | EventsMessage
+
+function isHostEvent(data: unknown): boolean {
+  return data !== null && typeof data === 'object' && typeof (data as Record<string, unknown>).name === 'string'
+}
+
+/** The events a message carries, in the order the page takes them. */
+export function eventsIn(message: EventMessage | EventsMessage): HostEvent[] {
+  return message.kind === 'events' ? message.events : [message]
+}
 
 export function isHostToPage(data: unknown): data is HostToPage {
   if (data === null || typeof data !== 'object') return false
   const m = data as Record<string, unknown>
   if (m.kind === 'callback') return typeof m.id === 'string'
   if (m.kind === 'event') return typeof m.name === 'string'
+  if (m.kind === 'events') return Array.isArray(m.events) && m.events.every(isHostEvent)
   return false
 }
 

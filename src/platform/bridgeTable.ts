@@ -104,14 +104,16 @@ type TaskOpening = Fields<'id' | 'submissionDetail' | 'fatherids' | 'parenttaski
 type ProgressListOpening = Fields<'id' | 'staffid' | 'staffname' | 'type' | 'ismodifyhours' | 'mytimelength' | 'myrealhours'>
 /** A new comment as the comment page hands it back. */
 type CommentAnswer = Fields<'id' | 'msg' | 'senderid' | 'sendername' | 'sendtime'>
+/** An attachment as a task page keeps it and hands it to the host whole. */
+type AttachmentMap = Fields<
+  'fileid' | 'name' | 'size' | 'length' | 'isadd' | 'status' | 'operateStr' | 'progress' | 'path' | 'ossid' | 'md5' | 'missionid' | 'operation'
+>
 /** A task's repetition and reminder as the settings pages take and hand them. */
 type RepeatCycleFields = Fields<'id' | 'mode' | 'space' | 'everyweek' | 'everymonth'>
 type RemindFields = Fields<'id' | 'mode' | 'remindtime' | 'remindwho' | 'method'>
 type RelevanceResult = Fields<'customercount' | 'projectcount' | 'customers'>
 /** A task created with the hours spent on it, as the task-with-hours page hands it to the host. */
 type MissionSummaryFields = Fields<'id' | 'name' | 'projectid' | 'project' | 'hour' | 'progress' | 'detail' | 'state' | 'mytimelength'>
-/** An opener, or a page's end, whose map and answer the attachment rows type when they land. */
-type LooseCall = MapCall<HostMap, HostMap>
 
 /**
  * The task pages' module; every operation takes a map and a callback (src/mission/missionModule.ts
@@ -211,13 +213,18 @@ export interface MissionModule {
   selectStaffs: MapCall<Fields<'stafflist' | 'ispublic' | 'projectid' | 'removestaff'>, Fields<'list'>>
   selectMember: MapCall<NoFields, Fields<'staffid' | 'staffname' | 'deptid' | 'deptname'>>
   // ---- attachments --------------------------------------------------------------------------
-  addFileClick: LooseCall
-  AutoDownloadFile: LooseCall
-  downloadFile: LooseCall
-  onPause: LooseCall
-  openFile: LooseCall
-  fileClick: LooseCall
-  transferFile: LooseCall
+  /** `size` the number of files the page holds; the answer's `files` are the files picked. */
+  addFileClick: MapCall<Fields<'size'>, Fields<'files'>>
+  /** Which of the task's stored files in `list` the device holds: the answer lists {`fileid`, `status`, `path`}. */
+  AutoDownloadFile: MapCall<Fields<'id' | 'list'>, Fields<'list'>>
+  /** Fetches the files of `list`; `isFail` asks again after a failure. Reported by `updateFiletatus`. */
+  downloadFile: MapCall<Fields<'list' | 'isFail'>>
+  onPause: MapCall<AttachmentMap>
+  openFile: MapCall<AttachmentMap>
+  /** The file page of a downloaded file; its deletion comes back as `delFile`. */
+  fileClick: MapCall<AttachmentMap>
+  /** The files a save has just added to the task, for the device to keep under the task. */
+  transferFile: MapCall<Fields<'missionid' | 'files'>>
   // ---- broadcasts ---------------------------------------------------------------------------
   sendUrgeBroad: MapCall<Fields<'id'>>
   /** Handed on whole as `updateProgress`. */
@@ -272,8 +279,10 @@ interface MissionEventTable {
   PrincipalArrayOfSelect: Fields<'principalArray'>
   ParticipationArrayOfSelect: Fields<'participationArray'>
   DeptArrayOfSelect: Fields<'deptArray'>
-  updateFiletatus: HostMap
-  delFile: HostMap
+  /** A download's progress (0 to 100); `status` 5 tells a failure. */
+  updateFiletatus: Fields<'fileid' | 'status' | 'progress'>
+  /** A stored file deleted on the host's file page. */
+  delFile: Fields<'fileid'>
   removeMsg: Fields<'id'>
   /** The map of `sendBroadUpdateProgress`, as it was sent. */
   updateProgress: HostMap

@@ -151,7 +151,7 @@ describe('claim form and approval detail', () => {
     expect(saved).toHaveLength(1)
     expect(saved[0]).toMatchObject({ action: 1, type: 3, staffid: 's002', clearingform: '现金', amount: 2, ids: [TAXI, RETURN_TAXI] })
     expect(saved[0]).not.toHaveProperty('id')
-    expect(saved[0]!.date).toBe(Date.UTC(picked[0]!, picked[1]! - 1, picked[2]!))
+    expect(saved[0]!.date).toBe(Date.UTC(picked[0]!, picked[1]! - 1, picked[2]))
 
     // the draft shows in the drafts tab; open it and submit it
     await tab(list, '草稿')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { pullDown } from './gestures'
+import { pullDown, scrollToEnd } from './gestures'
 import { useHost } from './harness'
 
 // The two claim lists in the stand-in host against the stand-in server: tabs and red dots,
@@ -15,20 +15,6 @@ describe('claim lists', () => {
     tabs.map((t) => [t.querySelector('.tab-title')?.textContent ?? '', t.querySelector('.tab-badge')?.textContent ?? '']),
   )
   const tab = (frame: Frame, title: string) => frame.locator('.tab', { hasText: title })
-
-  /** Scrolls the list to its end; returns once the list has handled the scroll (at once when it could not move). */
-  async function scrollToEnd(frame: Frame): Promise<void> {
-    await frame.locator('.refresh-list').evaluate(
-      (el) =>
-        new Promise<void>((handled) => {
-          const from = el.scrollTop
-          // after the list's own listener
-          el.addEventListener('scroll', () => handled(), { once: true })
-          el.scrollTop = el.scrollHeight
-          if (el.scrollTop === from) handled()
-        }),
-    )
-  }
 
   it('own list: tabs with red dots, three pages by scrolling, pull-down, and a draft deleted through the box', async () => {
     const list = await host.openFromLauncher('报销申请')

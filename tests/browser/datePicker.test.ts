@@ -41,7 +41,7 @@ const panelTopWhenShown = (frame: Frame) => frame.evaluate(() => (window as any)
 describe('the date picker in Chromium', () => {
   it('slides up, turns by mouse and by touch, and "完成" delivers the confirmed text', async () => {
     const frame = await host.openPage('DatePickerProbe')
-    const frameBox = await box((await frame.frameElement()) as ElementHandle)
+    const frameBox = await box((await frame.frameElement()))
 
     await watchPanel(frame)
     await frame.click('[data-testid="probe-open"]')

@@ -61,6 +61,20 @@ export async function pullDown(frame: Frame): Promise<Frame> {
   return frame
 }
 
+/** Scrolls the frame's list to its end; returns once the list has handled the scroll (at once when it could not move). */
+export async function scrollToEnd(frame: Frame): Promise<void> {
+  await frame.locator('.refresh-list').evaluate(
+    (el) =>
+      new Promise<void>((handled) => {
+        const from = el.scrollTop
+        // after the list's own listener
+        el.addEventListener('scroll', () => handled(), { once: true })
+        el.scrollTop = el.scrollHeight
+        if (el.scrollTop === from) handled()
+      }),
+  )
+}
+
 /** Swipes across the element from one part of its width to another (0 its left edge, 1 its right edge), at mid height. */
 export async function swipe(frame: Frame, target: Locator, from: number, to: number): Promise<void> {
   const box = await boxOf(target)
@@ -68,11 +82,14 @@ export async function swipe(frame: Frame, target: Locator, from: number, to: num
   await drag(frame, { x: box.x + box.width * from, y }, [{ x: box.x + box.width * to, y }], 5)
 }
 
-/** Turns a wheel by mouse: its centre moves up `rows` rows (80 canvas units each) in legs of one row. */
+/**
+ * Turns a wheel by mouse: its centre moves up `rows` rows (80 canvas units each; down for
+ * negative `rows`, to earlier entries) in legs of one row.
+ */
 export async function turnWheel(frame: Frame, wheel: Locator, rows: number): Promise<void> {
-  const row = 80 * (await canvasUnit(frame))
+  const row = 80 * (await canvasUnit(frame)) * Math.sign(rows)
   const start = centre(await boxOf(wheel))
-  const legs = Array.from({ length: rows }, (_, i) => ({ x: start.x, y: start.y - row * (i + 1) }))
+  const legs = Array.from({ length: Math.abs(rows) }, (_, i) => ({ x: start.x, y: start.y - row * (i + 1) }))
   await drag(frame, start, legs)
 }
 

@@ -1,6 +1,8 @@
 import type { Frame } from 'playwright-core'
 import type { HostSession } from './harness'
 
+export const MISSION_LIST_PATH = '/mobile/mission/missionlist'
+
 /** One cell of the task detail as drawn: its label, what it shows, whether that is a placeholder, and its arrow. */
 export interface CellView {
   label: string
@@ -49,8 +51,37 @@ export async function dragAcross(host: HostSession, frame: Frame, selector: stri
   await host.page.mouse.up()
 }
 
-/** Opens a sample task of the launcher in the task detail; returns the detail's Frame once it is ready. */
+/** The titles of the task list's top-level rows, in order. */
+export function taskTitles(list: Frame): Promise<string[]> {
+  return list.locator('[data-test="task-row"] [data-test="title"]').allTextContents()
+}
+
+/** Types `word` into the task list's search box and searches; returns once the reply is drawn. */
+export async function searchTasks(host: HostSession, list: Frame, word: string): Promise<void> {
+  const taken = (await host.fetches(list, MISSION_LIST_PATH)).taken
+  await list.fill('[data-test="search-input"]', word)
+  await list.press('[data-test="search-input"]', 'Enter')
+  await host.waitForTaken(list, MISSION_LIST_PATH, taken + 1)
+}
+
+/** Sample tasks by what they show: one for each right of the user, and a sub-task. */
+const SAMPLE_TASKS: Record<string, { id: string; sub: boolean }> = {
+  '任务详情：只读': { id: 'T010', sub: false },
+  '任务详情：可编辑': { id: 'T030', sub: false },
+  '任务详情：可删除': { id: 'T001', sub: false },
+  '任务详情：子任务': { id: 'T102', sub: true },
+}
+
+/**
+ * Opens a sample task in the task detail as the host's first screen, as from a task list, by
+ * the host's task field (the task settings stay as the test set them); returns the detail's
+ * Frame once it is ready.
+ */
 export async function openSampleTask(host: HostSession, label: string): Promise<Frame> {
-  await host.page.locator('[data-testid="launcher-sample"]', { hasText: label }).first().click()
+  const sample = SAMPLE_TASKS[label]
+  if (!sample) throw new Error(`no sample task ${label}`)
+  await host.page.fill('[data-testid="open-task-id"]', sample.id)
+  await host.page.setChecked('[data-testid="open-task-sub"]', sample.sub)
+  await host.page.click('[data-testid="open-task"] button')
   return host.frameOf('AddCompleteMissionView')
 }

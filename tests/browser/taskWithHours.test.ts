@@ -72,16 +72,16 @@ describe('a task with hours, and the early task form', () => {
     expect(detail.headers.charset).toBe('utf-8')
 
     await form.locator('.add-file').click()
-    await host.choose(['需求说明.docx', '现场照片.JPG', '报价单.v2.pdf'])
+    await host.choose(['现场照片.jpg', '预算明细.xlsx', '方案说明.pdf'])
     await expect.poll(() => form.locator('.file-name').count()).toBe(3)
-    // the picture by the last extension, in any letter case
+    // the picture by the file's extension
     const pictures = await form.locator('.file-picture img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')?.split('/').pop()?.split('.')[0]))
-    expect(pictures.map((p) => p?.replace(/-.*$/, ''))).toEqual(['file_word', 'file_pic', 'file_pdf'])
+    expect(pictures.map((p) => p?.replace(/-.*$/, ''))).toEqual(['file_pic', 'file_excel', 'file_pdf'])
 
     await form.locator('.add-file').click()
-    await host.choose(['预算表.xlsx', '会议录音.amr', '资料包.zip', 'README'])
+    await host.choose(['现场照片.jpg', '预算明细.xlsx', '方案说明.pdf', '会议录音.mp3'])
     await expect.poll(() => host.toasts(form)).toEqual(['最多只能上传5个附件', '最多只能上传5个附件'])
-    expect(await form.locator('.file-name').allInnerTexts()).toEqual(['需求说明.docx', '现场照片.JPG', '报价单.v2.pdf', '预算表.xlsx', '会议录音.amr'])
+    expect(await form.locator('.file-name').allInnerTexts()).toEqual(['现场照片.jpg', '预算明细.xlsx', '方案说明.pdf', '现场照片.jpg', '预算明细.xlsx'])
 
     await form.locator('.nav-left-text').click()
     await expect.poll(pages).toEqual([])

@@ -2,7 +2,6 @@ import { asList, asText, isMap } from '../../../src/components/fields'
 import type { HostMap } from '../../../src/platform/runtime'
 import tasksFixture from '../../../server/fixtures/tasks.json'
 import { chooseEntry, chooseSeveral, chooseStaff, staffChoices, type Choice } from '../../people'
-import { TASK_USER } from '../../taskSettings'
 import type { OperationTable } from '../../types'
 
 /**
@@ -24,13 +23,12 @@ function choicesIn(list: unknown, idField: string, nameField: string): Choice<Ho
 }
 
 /** The staff as {`id`, `name`} entries, the form `stafflist` answers with. */
-const staffAsPeople = () => staffChoices((s) => ({ id: s.staffid, name: s.staffname }) as HostMap)
+const staffAsPeople = () => staffChoices((s) => ({ id: s.staffid, name: s.staffname }))
 /** The staff as {`recid`, `name`} entries, the form of the staff filter panel's choosers. */
-const staffAsEntries = () => staffChoices((s) => ({ recid: s.staffid, name: s.staffname }) as HostMap)
+const staffAsEntries = () => staffChoices((s) => ({ recid: s.staffid, name: s.staffname }))
 const departments = (): Choice<HostMap>[] =>
   tasksFixture.departments.map((d) => ({ id: d.deptid, name: d.deptname, entry: { recid: d.deptid, name: d.deptname } }))
 
-/** The task groups open to the user (those open to everyone, and those naming him). */
 /** The staff as {`staffid`, `staffname`, `deptid`, `deptname`}, the form the participant choosers answer with. */
 const staffWithDepartments = () =>
   staffChoices((s) => {
@@ -40,10 +38,6 @@ const staffWithDepartments = () =>
 
 /** The leader-and-hours page. */
 const LEADER_PAGE = 'SetPrincipalView'
-
-export function userGroups(): { id: string; name: string }[] {
-  return tasksFixture.groups.filter((g) => g.staffs.length === 0 || g.staffs.includes(TASK_USER.userid)).map((g) => ({ id: g.id, name: g.name }))
-}
 
 export const taskChooserOperations = {
   // the leader page reads its choice as a further `detai`

@@ -1,5 +1,5 @@
-import type { OperationTable } from '../../types'
-import { answerOpener, returning } from './opening'
+import type { HostApi, HostScreen, OperationTable } from '../../types'
+import { answerOpener, opener, returning } from './opening'
 import { TASK_DETAIL } from './taskDetail'
 import { TASK_LISTS } from './taskList'
 
@@ -7,14 +7,19 @@ import { TASK_LISTS } from './taskList'
  * The new-task form's ends. It has no return operation of its own: a new task reaches the
  * detail that asked for a sub-task through `sendFinishBroad`, and the form closes itself by
  * `popSimpleMissionViwe`, a notice with `needPop`, or `addMisionFinish`.
+ *
+ * A save sends all its calls in one turn (the notice, `refreshList`, the close, and perhaps
+ * the new task's detail); a frame taken away stops its calls, so the form closes only after
+ * the calls already on their way have been handled.
  */
+function closeAfterTurn(host: HostApi, screen: HostScreen): void {
+  setTimeout(() => host.close(screen), 0)
+}
+
 export const taskCreateOperations = {
   'MissionModule.gobackFromAddMission': returning(),
-  'MissionModule.popSimpleMissionViwe': returning(),
-  // the form may still open the new task's detail in the same turn: close it after what it sent
-  'MissionModule.addMisionFinish': (ctx) => {
-    setTimeout(() => ctx.host.close(ctx.screen), 0)
-  },
+  'MissionModule.popSimpleMissionViwe': (ctx) => closeAfterTurn(ctx.host, ctx.screen),
+  'MissionModule.addMisionFinish': (ctx) => closeAfterTurn(ctx.host, ctx.screen),
   'MissionModule.refreshList': (ctx) => ctx.host.broadcast(TASK_LISTS, 'refreshingListener', {}),
   // the first new sub-task answers the opener's callback; later ones (save and create another)
   // reach that detail as `addsub`, so that none is added twice
@@ -24,6 +29,12 @@ export const taskCreateOperations = {
       const parent = ctx.host.opener(ctx.screen)
       if (parent?.page === TASK_DETAIL) ctx.host.fire(parent, 'addsub', task)
     }
-    if (ctx.map.needPop === true) ctx.host.close(ctx.screen)
+    if (ctx.map.needPop === true) closeAfterTurn(ctx.host, ctx.screen)
   },
+  // the task just created, to be completed in its detail
+  'MissionModule.gotoCompleteMissionView': opener({
+    page: TASK_DETAIL,
+    input: 'query',
+    params: (map) => ({ id: map.id, from: 3, submissionDetail: map.submissionDetail === true }),
+  }),
 } satisfies OperationTable

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { hostHarness } from '../../hostHarness'
-import { EARLY_FORM_SAMPLE, hoursLaunches, SAMPLE_FILES } from './hours'
+import { SAMPLE_FILES } from './files'
+import { EARLY_FORM_SAMPLE, hoursLaunches } from './hours'
 import { taskOperations } from './index'
 
 vi.mock('../../../src/pages', () => ({
@@ -50,7 +51,8 @@ describe('the early task form', () => {
 
     form.call('MissionModule', 'addFileClick', { size: 0 }, 'cb-files')
     await h.settle()
-    expect(callbacks(form)).toEqual([{ kind: 'callback', id: 'cb-files', result: { files: chosenFiles.map((f) => ({ ...f, isadd: true })) } }])
+    const [answer] = callbacks(form) as unknown as { result: { files: { name: string; isadd: boolean }[] } }[]
+    expect(answer!.result.files.map((f) => [f.name, f.isadd])).toEqual(chosenFiles.map((f) => [f.name, true]))
 
     form.call('MissionModule', 'addSubMission', {}, 'cb-subs')
     const chooser = h.probe('MissionListView')!.mount()

@@ -15,17 +15,6 @@ const CHOOSER: OpenerRow = { page: 'SingleTextListView', input: 'query' }
 /** The task the launcher's early form loads: a task with a group, a leader, a repetition and a reminder. */
 export const EARLY_FORM_SAMPLE = 'T030'
 
-/** The files the host's file chooser offers, as a device's file store names them. */
-export const SAMPLE_FILES: readonly HostMap[] = [
-  { name: '需求说明.docx', size: 52480 },
-  { name: '现场照片.JPG', size: 1835008 },
-  { name: '报价单.v2.pdf', size: 204800 },
-  { name: '预算表.xlsx', size: 30720 },
-  { name: '会议录音.amr', size: 512000 },
-  { name: '资料包.zip', size: 3145728 },
-  { name: 'README', size: 1024 },
-]
-
 /** The launcher's ways to open the two forms (their rows' `launch` in src/pages.ts). */
 export const hoursLaunches = {
   'task-with-hours': (host: HostApi) => openTaskPage(host, { page: TASK_WITH_HOURS }, {}),
@@ -38,12 +27,6 @@ export const taskHoursOperations = {
   'MissionModule.gobackSingleTextList': returning(),
   'MissionModule.sendAddWorkBroad': (ctx) => ctx.host.broadcast(TASK_LISTS, 'refreshingListener', {}),
   'MissionModule.gobackFromMissionDetail': returning(),
-  // a file chooser over the device's files; each chosen one is a new attachment
-  'MissionModule.addFileClick': async (ctx) => {
-    const options = SAMPLE_FILES.map((file) => ({ label: String(file.name), value: file }))
-    const chosen = await ctx.host.choose('选择附件', options, true)
-    if (chosen) ctx.reply({ files: chosen.map((file) => ({ ...file, isadd: true })) })
-  },
   // the list's chooser of sub-tasks; the early form reads them under `list` too, each named by `name`
   'MissionModule.addSubMission': (ctx) => {
     const chooseInList = taskListOperations['MissionModule.addSubMission']

@@ -2,7 +2,9 @@ import type { OperationIndex } from '../../types'
 import { taskAppraisalOperations } from './appraisal'
 import { taskChooserOperations } from './choosers'
 import { taskCreateOperations } from './create'
+import { taskFileOperations } from './files'
 import { taskDetailOperations } from './taskDetail'
+import { taskGroupOperations } from './groups'
 import { taskHoursOperations } from './hours'
 import { taskListOperations } from './taskList'
 import { taskProgressOperations } from './progress'
@@ -14,12 +16,14 @@ import { taskUrgeOperations } from './urge'
 export const taskOperations: OperationIndex = {
   ...taskListOperations,
   ...taskDetailOperations,
+  ...taskFileOperations,
   ...taskTrackingOperations,
   ...taskProgressOperations,
   ...taskUrgeOperations,
   ...taskAppraisalOperations,
   ...taskSettingOperations,
   ...taskCreateOperations,
+  ...taskGroupOperations,
   ...taskChooserOperations,
   // after the list's table: the early form's sub-task chooser wraps the list's
   ...taskHoursOperations,

@@ -1,4 +1,5 @@
 import { asFlag, asText, isMap } from '../../../src/components/fields'
+import type { NoFields } from '../../../src/platform/bridgeTable'
 import type { HostMap } from '../../../src/platform/runtime'
 import { taskSettings } from '../../taskSettings'
 import type { OperationTable } from '../../types'
@@ -30,7 +31,8 @@ export const taskProgressOperations = {
   'MissionModule.gotoProgress': async (ctx) => {
     const row = taskSettings().progressTabs ? TABBED_LIST : MEMBER_LIST
     const ismodifyhours = await recordsHours(ctx)
-    openTaskPage(ctx.host, { ...row, urlInfo: { ismodifyhours } }, ctx.map, ctx.reply as (result: HostMap) => void)
+    // the answer is the opened page's result, handed on as the page gave it
+    openTaskPage(ctx.host, { ...row, urlInfo: { ismodifyhours } }, ctx.map, (result: HostMap) => ctx.reply(result as NoFields))
   },
   'MissionModule.gotoProgressDetailList': opener(TABBED_LIST),
   'MissionModule.gotoAddProgress': opener({ page: PROGRESS_REPORT, input: 'detail' }),

@@ -1,6 +1,5 @@
 import type { OperationTable } from '../../types'
-import { userGroups } from './choosers'
-import { isBuilt, opener, openTaskPage, returning, returningUnder, type OpenerRow } from './opening'
+import { opener, returning, returningUnder, type OpenerRow } from './opening'
 import { projectMode } from './taskList'
 
 /**
@@ -9,7 +8,6 @@ import { projectMode } from './taskList'
  */
 const NEW_TASK: OpenerRow = { page: 'AddSimpleMissionView', input: 'detail' }
 const NEW_PROJECT_TASK: OpenerRow = { page: 'AddProjectMissionView' }
-const GROUP_LIST: OpenerRow = { page: 'MissionGoupListView' }
 
 export const taskSettingOperations = {
   'MissionModule.addCkick': opener((map) => (projectMode(map) ? NEW_PROJECT_TASK : NEW_TASK)),
@@ -30,13 +28,4 @@ export const taskSettingOperations = {
   'MissionModule.gobackMember': returning(true),
   'MissionModule.relevanceClick': opener({ page: 'RelevanceListView', input: 'query' }),
   'MissionModule.gobackRelevance': returning(true),
-  // until the group page is built, the host's chooser offers the task groups
-  'MissionModule.selectGroup': async (ctx) => {
-    if (isBuilt(GROUP_LIST.page)) {
-      openTaskPage(ctx.host, GROUP_LIST, ctx.map, (group) => ctx.reply(group))
-      return
-    }
-    const chosen = await ctx.host.choose('选择分组', userGroups().map((g) => ({ label: g.name, value: g })))
-    if (chosen?.[0]) ctx.reply(chosen[0])
-  },
 } satisfies OperationTable

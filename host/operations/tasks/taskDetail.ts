@@ -30,8 +30,6 @@ const COMMENT_PAGE: OpenerRow = { page: 'LeaveMessageView', input: 'detail' }
 
 export const taskDetailOperations = {
   'MissionModule.itemClick': opener((map) => (projectMode(map) ? PROJECT_DETAIL : detailRow(1))),
-  // a task just created, as its map says (`from` 3 for a sub-task; none for a main task)
-  'MissionModule.gotoCompleteMissionView': opener({ page: TASK_DETAIL, input: 'query' }),
   'MissionModule.gobackFromAddCompleteMission': returning(true),
   // the task is gone: its detail closes and the open task lists reload
   'MissionModule.delMissionFinish': (ctx) => {

@@ -1,6 +1,6 @@
 import { asNumber } from '../../../src/components/fields'
-import type { OperationTable } from '../../types'
-import { opener, returning, type OpenerRow } from './opening'
+import type { HostApi, OperationTable } from '../../types'
+import { opener, openTaskPage, returning, type OpenerRow } from './opening'
 
 /** The task list, and the lists that show task rows with their notices. */
 export const TASK_LIST = 'MissionListView'
@@ -11,12 +11,19 @@ export const projectMode = (map: Readonly<Record<string, unknown>>): boolean => 
 
 const PROJECT_LIST: OpenerRow = { page: 'ProjectMissionListView' }
 
+/** The list as the launcher opens it: the user's tasks, by level. */
+const BROWSE: OpenerRow = { page: TASK_LIST, urlInfo: { method: 1 } }
+
+/** What a chooser list is told of its opener: whether planned hours are kept. */
+const chooserDetail = (map: Readonly<Record<string, unknown>>) => ({ writehour: map.writehour })
+
 /** The list as the chooser of sub-tasks: several marked rows come back under `submissions`. */
 const SUB_TASK_CHOOSER: OpenerRow = {
   page: TASK_LIST,
   urlFields: ['id', 'submission'],
   urlInfo: { showSelect: true },
   input: 'detail',
+  params: chooserDetail,
 }
 
 /** The list as the chooser of a pre-task: one row comes back as {`id`, `name`}. */
@@ -25,6 +32,12 @@ const PRE_TASK_CHOOSER: OpenerRow = {
   urlFields: ['id', 'submission', 'selectPreMission'],
   urlInfo: { singleSelect: true },
   input: 'detail',
+  params: chooserDetail,
+}
+
+/** The launcher's way to open the task list (its row's `launch` in src/pages.ts). */
+export const taskListLaunches = {
+  'task-list': (host: HostApi) => openTaskPage(host, BROWSE, {}),
 }
 
 export const taskListOperations = {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { hostHarness } from '../../hostHarness'
 import { changeTaskSettings, mountTaskSettings, resetTaskSettings, taskSettings } from '../../taskSettings'
-import { taskOperations } from './index'
+import { ADDRESS, inputOf, PAGE_FIELDS, taskHarness as harness } from './taskHarness'
 
 // the pages the openers reach, as if built; the appraisal page and the project pages are not
 vi.mock('../../../src/pages', () => ({
@@ -11,29 +10,6 @@ vi.mock('../../../src/pages', () => ({
 }))
 
 afterEach(() => resetTaskSettings())
-
-const ADDRESS = { rooturl: window.location.origin, constructurl: '?client=host', inst: 'demo' }
-const PAGE_FIELDS = {
-  userid: 's001',
-  usernme: '张伟',
-  missionname: '',
-  submissionname: '',
-  groupname: '',
-  openProject: true,
-  openCustomer: true,
-  isselectsub: false,
-  iswritehour: false,
-}
-
-function harness(answers: unknown[] = []) {
-  const h = hostHarness(taskOperations, answers)
-  const list = h.open('MissionListView').mount()
-  return { ...h, list }
-}
-
-/** The events a page got, with their maps, once it has mounted. */
-const inputOf = (probe: { received(): { kind: string; name?: string; params?: unknown }[] }) =>
-  probe.received().filter((m) => m.kind === 'event').map((m) => [m.name, m.params])
 
 describe('task openers', () => {
   it('open the detail from a list: the page fields, then query with from 1', () => {
@@ -84,7 +60,7 @@ describe('task openers', () => {
     list.call('MissionModule', 'addSubMission', { id: 'T001', submission: ['T101'], writehour: true })
     const [info, , detail] = inputOf(probe('MissionListView')!.mount())
     expect(info).toEqual(['getRequestUrlInfo', expect.objectContaining({ id: 'T001', submission: ['T101'], showSelect: true })])
-    expect(detail).toEqual(['detail', { id: 'T001', submission: ['T101'], writehour: true }])
+    expect(detail).toEqual(['detail', { writehour: true }])
     list.call('MissionModule', 'setPreMission', { id: 'T001', submission: [], selectPreMission: 1, writehour: false })
     expect(inputOf(probe('MissionListView')!.mount())[0]).toEqual([
       'getRequestUrlInfo',
@@ -150,8 +126,8 @@ describe('the new-task form', () => {
     return { ...h, detail, form }
   }
 
-  it('hands the first new sub-task to the callback, later ones as addsub, and closes on needPop', () => {
-    const { detail, form, host } = fromDetail()
+  it('hands the first new sub-task to the callback, later ones as addsub, and closes on needPop', async () => {
+    const { detail, form, host, settle } = fromDetail()
     expect(inputOf(form).at(-1)).toEqual(['detail', { fatherid: 'T001', missionid: 'T001', iswritehour: true, groupid: 'G01', groupname: '产品研发' }])
     form.call('MissionModule', 'sendFinishBroad', { id: 'T301', title: '一', needPop: false })
     form.call('MissionModule', 'sendFinishBroad', { id: 'T302', title: '二', needPop: true })
@@ -159,6 +135,7 @@ describe('the new-task form', () => {
       { kind: 'callback', id: 'cb-new', result: { id: 'T301', title: '一' } },
       { kind: 'event', name: 'addsub', params: { id: 'T302', title: '二' } },
     ])
+    await settle()
     expect(host.screens().map((s) => s.page)).toEqual(['MissionListView', 'AddCompleteMissionView'])
   })
 
@@ -231,19 +208,11 @@ describe('task choosers', () => {
     ['selectLeader', [{ staffid: 's004', staffname: '刘洋' }], { staffid: 's004', staffname: '刘洋' }],
     ['selectProject', [{ id: 'P06', name: '财务系统迁移' }], { id: 'P06', name: '财务系统迁移', projectid: 'P06', projectname: '财务系统迁移' }],
     ['selectCustomer', [{ id: 'C02', name: '杭州云帆科技有限公司' }], { id: 'C02', name: '杭州云帆科技有限公司' }],
-    ['selectGroup', [{ id: 'G04', name: '财务管理' }], { id: 'G04', name: '财务管理' }],
   ])('%s answers the callback in the shape the detail reads', async (operation, choice, answer) => {
     const { list, settle } = harness([choice])
     list.call('MissionModule', operation, {}, 'cb')
     await settle()
     expect(list.received().at(-1)).toEqual({ kind: 'callback', id: 'cb', result: answer })
-  })
-
-  it('selectGroup offers the task groups open to the user', async () => {
-    const { list, settle, choose } = harness([undefined])
-    list.call('MissionModule', 'selectGroup', {}, 'cb')
-    await settle()
-    expect(choose.mock.calls[0]![1].map((o) => o.label)).toEqual(['产品研发', '市场推广', '日常事务', '财务管理'])
   })
 
   it('selectStaff starts from the choice handed in and answers the whole new choice with stafflist', async () => {
@@ -281,7 +250,7 @@ describe('task choosers', () => {
     expect(list.received().at(-1)).toEqual({ kind: 'event', name: event, params: { [field]: [entry] } })
   })
 
-  it.each(['selectLeader', 'selectProject', 'selectCustomer', 'selectGroup', 'selectStaff', 'hastenSelectStaff', 'choosePrincipal', 'chooseParticipation', 'chooseDept'])(
+  it.each(['selectLeader', 'selectProject', 'selectCustomer', 'selectStaff', 'hastenSelectStaff', 'choosePrincipal', 'chooseParticipation', 'chooseDept'])(
     'a cancelled %s answers nothing',
     async (operation) => {
       const { list, settle } = harness([undefined])

@@ -1,6 +1,7 @@
 import { defineArea } from '../../types'
 import { activityRoutes } from './activities'
 import { appraisalRoutes } from './appraisal'
+import { contentRoutes } from './content'
 import { detailRoutes } from './detail'
 import { followRoutes } from './follow'
 import { groupRoutes } from './groups'
@@ -36,6 +37,7 @@ export const tasksArea = defineArea<TasksData>({
     ...appraisalRoutes,
     ...settingRoutes,
     ...memberRoutes,
+    ...contentRoutes,
     ...activityRoutes,
   },
 })

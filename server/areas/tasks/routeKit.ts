@@ -29,7 +29,7 @@ export function call(data: TasksData, path: string, body: JsonMap): Reply {
 export function expectRefused(data: TasksData, path: string, body: JsonMap, retcode: number, message: RegExp = /.+/): Reply {
   const before = JSON.stringify(data)
   const reply = call(data, path, body)
-  expect(reply).toMatchObject({ retcode, message: expect.stringMatching(message) })
+  expect(reply).toMatchObject({ retcode, message: expect.stringMatching(message) as string })
   expect(JSON.stringify(data)).toBe(before)
   return reply
 }

@@ -1,6 +1,6 @@
 import {
   LIMITS, NOT_FOUND, Refusal, asId, flagField, idField, listField, optionalDecimal, optionalId, optionalText, optionalWhole,
-  refusing, staffField, wholeField,
+  refusing, staffField, wholeField, writtenText,
 } from '../../fields'
 import { loadFixture } from '../../fixtures'
 import { ok, type JsonMap, type RouteHandler } from '../../types'
@@ -15,18 +15,8 @@ import type { StoredFile, StoredTask, TasksData } from './types'
  * anything is stored, so a refused write leaves the data as it was.
  */
 
-// control characters other than tab and line breaks never belong in a comment
+// control characters never belong in a storage id
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/
-
-/** A comment as written: blanks and line breaks kept, only an empty text refused. */
-function commentText(body: JsonMap): string {
-  const msg = body.msg
-  if (msg === undefined || msg === null) throw new Refusal('缺少 msg')
-  if (typeof msg !== 'string' || CONTROL.test(msg)) throw new Refusal('msg 格式错误')
-  if (msg === '') throw new Refusal('请填写留言')
-  if (msg.length > LIMITS.note) throw new Refusal(`msg 不能超过 ${LIMITS.note} 个字`)
-  return msg
-}
 
 /** A new id of `prefix` and the data's counter, unused among `taken`. */
 function freshId(data: TasksData, prefix: string, taken: (id: string) => boolean): string {
@@ -234,7 +224,7 @@ function updateTask(data: TasksData, body: JsonMap, missionid: string): void {
 export const writeRoutes: Record<string, RouteHandler<TasksData>> = {
   '/mobile/mission/com': refusing(({ body, data }) => {
     const task = writableTask(data, idField(body, 'missionid'), data.user, 'comment')
-    const msg = commentText(body)
+    const msg = writtenText(body, 'msg', '请填写留言')
     const id = freshId(data, 'C', (taken) => data.tasks.some((t) => t.comments.some((c) => c.id === taken)))
     const sendtime = Date.now()
     task.comments.push({ id, senderid: data.user, msg, sendtime })

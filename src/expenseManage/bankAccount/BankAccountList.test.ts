@@ -183,7 +183,7 @@ describe('BankAccountList selection', () => {
     expect(ids()).toEqual(['a1', 'a3', 'a2'])
   })
 
-  it('selects an account the claim names twice, or names again, only once', async () => {
+  it('selects an account the claim names twice, or names again, only once', () => {
     open([account('a1'), account('a1')])
     fake.fire('hasSelectAccountArray', { hasSelectAccount: [account('a1'), account('a2')] })
     expect(ids()).toEqual(['a1', 'a2'])

@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import { installFakeRuntime, type FakeRuntime } from '../../platform/testing/fakeRuntime'
 import BXApplyDetailView from './BXApplyDetailView.vue'
 import { lazyPartsDrawn } from '../../components/lazyPart'
+import { asText } from '../../components/fields'
 import { ACCOUNTS, CCS, DETAILS, JUNE_5_2018, TRACK, URL_INFO } from './testing/fixtures'
 
 let fake: FakeRuntime
@@ -38,7 +39,7 @@ const DRAFT = {
 }
 
 async function openStored(filter: unknown, bxdetail: Record<string, unknown>, extra: Record<string, unknown> = {}) {
-  fake.fire('querydetail', { id: String(bxdetail.id ?? '7'), filter })
+  fake.fire('querydetail', { id: asText(bxdetail.id ?? '7'), filter })
   fake.reply(fake.last('/mobile/expense/bxdetail'), { retcode: 0, bxdetail, ...extra })
   await nextTick()
 }

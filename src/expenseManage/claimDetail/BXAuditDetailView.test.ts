@@ -110,7 +110,7 @@ describe('loading an approval', () => {
     expect(wrapper.findAll('.claim-row').find((r) => r.text().startsWith('抄送'))!.text()).toBe('抄送甲')
   })
 
-  it.each(['America/New_York', 'Asia/Shanghai'])('reads the claim day with the UTC calendar in %s', async (zone) => {
+  it.each(['America/New_York', 'Asia/Shanghai'])('reads the claim day with the UTC calendar in %s', (zone) => {
     const before = process.env.TZ
     process.env.TZ = zone
     try {

@@ -1,4 +1,4 @@
-import type { BandButton } from '../../components/ActionBand.vue'
+import type { BandButton } from '../../components/componentTypes'
 import { asText } from '../../components/fields'
 import { callHost } from '../../components/pageFrame'
 import type { RequestFrame } from '../../components/request'

@@ -156,7 +156,7 @@ describe('BXFiltrate result', () => {
     await flushPromises()
     expect(q('staff-text').text()).toBe('A、B等3人')
     await q('staff-row').trigger('click')
-    fake.callback(fake.callsOf('gotoStaffBXAuditFiltrateStaff')[2]!, { staffs: [] })
+    fake.callback(fake.callsOf('gotoStaffBXAuditFiltrateStaff')[2], { staffs: [] })
     await flushPromises()
     expect(q('staff-text').text()).toBe('')
     expect(await confirm()).not.toHaveProperty('staffs')

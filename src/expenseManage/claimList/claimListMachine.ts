@@ -186,7 +186,7 @@ export function claimListMachine(variant: ClaimListVariant) {
           path: '/mobile/formtab',
           body: { isapply: variant.isapply, type: 12 },
           charset: variant.tabCharset,
-          showError: this.showError,
+          showError: (reply) => this.showError(reply),
           onSuccess: (reply) => {
             const entries = asList(reply.list).map(readFormTabEntry)
             this.tabs = entries.map((entry, index) => newTab(entry, index === 0))
@@ -273,7 +273,7 @@ export function claimListMachine(variant: ClaimListVariant) {
           charset: variant.listCharset,
           transportToastSeconds: variant.listTransportToastSeconds,
           bodilessSuccessFails: variant.bodilessListFails,
-          showError: this.showError,
+          showError: (reply) => this.showError(reply),
           onReply: () => {
             settlePage(tab.list)
             if (own) {
@@ -424,7 +424,7 @@ export function claimListMachine(variant: ClaimListVariant) {
           else if (code === ACTION_DELETE) this.askUser(DELETE_DRAFT_QUESTION, context)
           return
         }
-        startAction(context, variant.actionOrder, { ask: this.askUser, post: this.servebackOp })
+        startAction(context, variant.actionOrder, { ask: (question, ctx) => this.askUser(question, ctx), post: (ctx) => this.servebackOp(ctx) })
       },
 
       askUser(question: string, context: CellActionContext) {
@@ -443,14 +443,14 @@ export function claimListMachine(variant: ClaimListVariant) {
           if (this.selectTab && isDraftFilter(this.selectTab.filter)) this.delClick(ctx)
           return
         }
-        confirmAction(ctx, variant.actionOrder, { post: this.servebackOp })
+        confirmAction(ctx, variant.actionOrder, { post: (context) => this.servebackOp(context) })
       },
 
       servebackOp(context: CellActionContext) {
         postAuditAction({
           frame: this,
           context,
-          showError: this.showError,
+          showError: (reply) => this.showError(reply),
           onSuccess: () => {
             this.onRefresh()
             if (own) this.setTabRequest()
@@ -466,7 +466,7 @@ export function claimListMachine(variant: ClaimListVariant) {
           path: '/mobile/expense/bxsubmit',
           body: { id: context.id, action: 2 },
           timeout: null,
-          showError: this.showError,
+          showError: (reply) => this.showError(reply),
           onSuccess: () => {
             try {
               runtime().toast('提交成功', 2)
@@ -488,7 +488,7 @@ export function claimListMachine(variant: ClaimListVariant) {
           path: '/mobile/expense/bxdelete',
           body: { id: context.id },
           timeout: null,
-          showError: this.showError,
+          showError: (reply) => this.showError(reply),
           onSuccess: () => {
             runtime().toast('删除成功', 2)
             this.removeRows(tab, context.id)

@@ -40,7 +40,7 @@ export interface ListPage {
 export async function openList(page: Component, listPath: string, options: { start?: boolean; firstPage?: ClaimListItem[] } = {}): Promise<ListPage> {
   const fake = installFakeRuntime()
   const wrapper = mount(page, { attachTo: document.body })
-  const vm = wrapper.vm as any
+  const vm = wrapper.vm
   const replyList = async (list: ClaimListItem[], hasmore = false) => {
     fake.reply(fake.last(listPath), { retcode: 0, list, hasmore })
     await flushPromises()

@@ -132,7 +132,7 @@ export interface ClaimFilterResult {
 }
 
 /** The result of the older single-type panel: one type code (-1 for none) and no staff. */
-export type SingleTypeFilterResult = Omit<ClaimFilterResult, 'selectTypes' | 'staffs'> & { selectType: BXType | -1 }
+export type SingleTypeFilterResult = Omit<ClaimFilterResult, 'selectTypes' | 'staffs'> & { selectType: BXType }
 
 /**
  * The context of one claim action, handed to the confirmation box and to the host. The

@@ -262,8 +262,8 @@ describe('AppraiseView saving', () => {
     expect(save().body.judges[0].score).toEqual([{ indicatorid: 'I01', score: 0 }, { indicatorid: 'I02', score: 4 }])
   })
 
-  it('goes back through the host with an empty map', () => {
-    wrapper.find('.nav-left-text').trigger('click')
+  it('goes back through the host with an empty map', async () => {
+    await wrapper.find('.nav-left-text').trigger('click')
     expect(fake.callsOf('goBackFromAppraise')[0]!.args[0]).toEqual({})
   })
 })

@@ -87,7 +87,7 @@ describe('the heights', () => {
     ['single choice', { type: 0 }, true, [1134, 1134, 700]],
     ['multiple choice, fitted after the query', { type: 0, isMultipleSelect: true }, true, [1134, 1024, 630]],
     ['multiple choice, fitted before the query', { type: 0, isMultipleSelect: true }, false, [1134, 1134, 630]],
-  ])('%s', async (_case, query, fitAfter, [area, list, nameWidth]) => {
+  ])('%s', (_case, query, fitAfter, [area, list, nameWidth]) => {
     fake.fire('getRequestUrlInfo', URL_INFO)
     if (!fitAfter) fake.fire('screenFit', { wxViewHeight: 1234 })
     fake.fire('query', query)

@@ -1,5 +1,5 @@
 import { chageDateStr, getdateStr, pad2, paddedDateStr, parseDay } from '../../components/dates'
-import { getFileIcon } from '../taskDetail/missionFiles'
+import { getFileIcon } from '../taskDetail/fileRowLook'
 import { cycleText, whoText } from '../taskDetail/detailTexts'
 import type { RemindSetting, RepeatCycle } from '../types'
 

@@ -128,7 +128,7 @@ describe('the list', () => {
     expect(fake.callNames()).toEqual(['CommonModule.showLoad', 'CommonModule.hideLoad'])
   })
 
-  it('sizes the list from the view height', async () => {
+  it('sizes the list from the view height', () => {
     expect(vm().listHeight).toBe(1180)
     fake.fire('screenFit', { wxViewHeight: 1200 })
     expect([vm().wxViewHeight, vm().listHeight]).toEqual([1200, 1010])

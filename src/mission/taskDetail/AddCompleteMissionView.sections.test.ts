@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { AnyOperationName } from '../../platform/bridgeTable'
 import type { FakeRuntime } from '../../platform/testing/fakeRuntime'
+import { pictureUrl } from '../../assets/images'
+import { DEFAULT_HEAD } from '../staffHead'
 import { JUNE_1, useDetail } from './detailHarness'
 
 const harness = useDetail()
@@ -302,7 +304,8 @@ describe('comments', () => {
       ['李娜', '请尽快', '2018-6-1 9:5'],
       ['张伟', '收到', '2018-6-1 0:0'],
     ])
-    expect(commentRows()[0]!.find('img').attributes('src')).toBe('staff_s002')
+    // no picture of ours for the writer: the default head, never a request for "staff_s002"
+    expect(commentRows()[0]!.find('img').attributes('src')).toBe(pictureUrl(DEFAULT_HEAD))
     expect(wrapper.findAll('.scroller > *').at(-1)!.classes()).toContain('end-space')
   })
 
@@ -318,10 +321,19 @@ describe('comments', () => {
     await wrapper.find('.comments-write').trigger('click')
     const call = mission('gotoLeaveMessage')[0]!
     expect(call.args[0]).toEqual({ id: 't1' })
+    const rowsAtScroll: number[] = []
+    const scroll = fake.scrollToElement.bind(fake)
+    fake.scrollToElement = (el, options) => {
+      rowsAtScroll.push(commentRows().length)
+      scroll(el, options)
+    }
     fake.callback(call, { id: 'c3', msg: '好的', senderid: 's001', sendername: '张伟', sendtime: JUNE_1, extra: 1 })
     await nextTick()
+    // the new row was drawn before the scroll, so the end lies below it
+    expect(rowsAtScroll).toEqual([3])
     expect(vm().commlist.at(-1)).toEqual({ id: 'c3', msg: '好的', senderid: 's001', sendername: '张伟', sendtime: JUNE_1, replymsg: [] })
     expect(fake.scrolls).toEqual([{ el: wrapper.find('.end-space').element, options: { animated: true } }])
+    await nextTick()
     expect([vm().hasnewmsg, wrapper.find('.new-message').exists()]).toEqual([false, false])
   })
 

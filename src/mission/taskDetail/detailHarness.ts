@@ -82,7 +82,9 @@ export function mountDetail(): DetailHarness {
     },
     async answer(detail) {
       fake.reply(fake.last('/mobile/mission/detail'), detail)
+      // the rows a reply brings are lazy parts: the update draws their places, then they come
       await nextTick()
+      await lazyPartsDrawn()
     },
     async openTask(overrides = {}, query = {}, info = {}) {
       await harness.open({ id: 't1', from: 1, ...query }, info)

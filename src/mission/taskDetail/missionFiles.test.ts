@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { MissionFile } from '../types'
 import {
-  applyDeviceFileStates, applyDownloadReport, buttonTapStep, getFileIcon, getFileSize, keptFile, readDeviceFileStates,
-  readDownloadReport, rowTapStep, setFileOperate, showsProgress,
+  applyDeviceFileStates, applyDownloadReport, buttonTapStep, keptFile, readDeviceFileStates, readDownloadReport, rowTapStep,
+  setFileOperate,
 } from './missionFiles'
+import { getFileIcon, getFileSize, showsProgress } from './fileRowLook'
 
 const file = (status: number, extra: Partial<MissionFile> = {}): MissionFile => {
   const record = keptFile({ fileid: 'f1', name: 'a.doc', size: 10 })

@@ -189,11 +189,11 @@ describe('the grid operations', () => {
   ] as const)('%s flips one option of its own grid; a place outside the grid changes nothing', (_name, click, name) => {
     const panel = { ...missionFilterGrids(), [name]: grid() }
     const others = JSON.stringify({ ...panel, [name]: null })
-    click(panel as never, 1, 0)
+    click(panel, 1, 0)
     expect(getArray(panel[name])).toEqual([9])
-    for (const [row, column] of [[0, 5], [2, 0], [-1, 0]]) click(panel as never, row!, column!)
+    for (const [row, column] of [[0, 5], [2, 0], [-1, 0]]) click(panel, row!, column!)
     expect(getArray(panel[name])).toEqual([9])
-    click(panel as never, 1, 0)
+    click(panel, 1, 0)
     expect(getArray(panel[name])).toEqual([])
     expect(JSON.stringify({ ...panel, [name]: null })).toBe(others)
   })

@@ -1,11 +1,13 @@
 /**
  * What a kit wheel shows: its entries, the selected entry and how an entry is drawn.
- * The wheel writes the entry the user settles on back into `selected`.
+ * The wheel writes the entry the user settles on back into `selected`. `display` is a method so
+ * that a record of any entries is a `WheelRecord<unknown>` to the wheel, which only hands it back
+ * entries of its own list.
  */
 export interface WheelRecord<Entry = string> {
   list: Entry[]
   selected: Entry
-  display: (entry: Entry) => string
+  display(entry: Entry): string
 }
 
 export function wheelRecord<Entry = string>(

@@ -72,7 +72,7 @@ export class FakeRuntime implements Runtime {
       // Recorded as the bridge carries them: plain JSON snapshots; callbacks kept to be run.
       this.calls.push({ module: name, operation, args: args.map(snapshot) })
     }
-    return new Proxy({} as HostModule, {
+    return new Proxy({}, {
       get: (_target, operation) => (typeof operation === 'string' ? (...args: unknown[]) => record(operation, args) : undefined),
     })
   }

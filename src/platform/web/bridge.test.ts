@@ -56,6 +56,7 @@ describe('PageBridge', () => {
     bridge.module('CommonModule').showLoad!({}, callback)
     const id = (posted()[0] as { callbacks: Record<number, string> }).callbacks[1]
     deliver({ kind: 'event', name: 'getRequestUrlInfo', params: { rooturl: 'http://evil.example' } }, from)
+    deliver({ kind: 'events', events: [{ name: 'getRequestUrlInfo', params: { rooturl: 'http://evil.example' } }] }, from)
     deliver({ kind: 'callback', id, result: {} }, from)
     expect(listener).not.toHaveBeenCalled()
     expect(callback).not.toHaveBeenCalled()
@@ -72,6 +73,43 @@ describe('PageBridge', () => {
     deliver({ kind: 'event', name: 'refrsh' })
     expect(second).toHaveBeenCalledWith({})
     expect(error).toHaveBeenCalledTimes(1)
+  })
+
+  it('takes the events of one message in order before the message is done, past a listener that throws', () => {
+    const { bridge, deliver } = setup()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const taken: [string, unknown][] = []
+    bridge.on('getRequestUrlInfo', (params) => {
+      taken.push(['getRequestUrlInfo', params])
+      throw new Error('boom')
+    })
+    bridge.on('screenFit', (params) => taken.push(['screenFit', params]))
+    bridge.on('querydetail', (params) => taken.push(['querydetail', params]))
+    deliver({
+      kind: 'events',
+      events: [
+        { name: 'getRequestUrlInfo', params: { rooturl: HOST_ORIGIN } },
+        { name: 'screenFit', params: 'not a map' },
+        { name: 'querydetail', params: { id: '9' } },
+      ],
+    })
+    expect(taken).toEqual([
+      ['getRequestUrlInfo', { rooturl: HOST_ORIGIN }],
+      ['screenFit', {}],
+      ['querydetail', { id: '9' }],
+    ])
+  })
+
+  it.each([
+    ['no list', { kind: 'events', events: { name: 'querydetail' } }],
+    ['an entry without a name', { kind: 'events', events: [{ name: 'querydetail', params: {} }, { params: {} }] }],
+    ['an entry that is no map', { kind: 'events', events: [{ name: 'querydetail', params: {} }, null] }],
+  ])('ignores a message of events with %s', (_what, data) => {
+    const { bridge, deliver } = setup()
+    const listener = vi.fn()
+    bridge.on('querydetail', listener)
+    deliver(data)
+    expect(listener).not.toHaveBeenCalled()
   })
 
   it('does not post a call whose arguments are not JSON', () => {

@@ -1,4 +1,4 @@
-import { isHostToPage, type CallMessage, type PageToHost } from '../bridgeProtocol'
+import { eventsIn, isHostToPage, type CallMessage, type PageToHost } from '../bridgeProtocol'
 import type { HostMap, HostModule } from '../runtime'
 
 function isHostMap(value: unknown): value is HostMap {
@@ -23,15 +23,20 @@ function deliver(what: string, step: () => void): void {
  * messages from the parent window, at the expected host origin, are taken.
  */
 export class PageBridge {
-  private readonly listeners = new Map<string, ((params: HostMap) => void)[]>()
-  private readonly callbacks = new Map<string, (result: HostMap) => void>()
-  private nextId = 1
+  // declared and set in the constructor rather than as class fields: for the build's es2020
+  // target each class field costs a defineProperty helper in every page's first load
+  private declare readonly listeners: Map<string, ((params: HostMap) => void)[]>
+  private declare readonly callbacks: Map<string, (result: HostMap) => void>
+  private declare nextId: number
+  private declare readonly host: Window
+  private declare readonly hostOrigin: string
 
-  constructor(
-    private readonly host: Window,
-    private readonly hostOrigin: string,
-    self: Window,
-  ) {
+  constructor(host: Window, hostOrigin: string, self: Window) {
+    this.listeners = new Map()
+    this.callbacks = new Map()
+    this.nextId = 1
+    this.host = host
+    this.hostOrigin = hostOrigin
     self.addEventListener('message', (event) => {
       if (event.source !== this.host || event.origin !== this.hostOrigin) return
       this.receive(event.data)
@@ -45,7 +50,7 @@ export class PageBridge {
   }
 
   module(name: string): HostModule {
-    return new Proxy({} as HostModule, {
+    return new Proxy({}, {
       get: (_target, operation) =>
         typeof operation === 'string' ? (...args: unknown[]) => this.call(name, operation, args) : undefined,
     })
@@ -86,7 +91,10 @@ export class PageBridge {
       if (callback) deliver(`callback ${data.id}`, () => callback(asMap(data.result)))
       return
     }
-    const params = asMap(data.params)
-    for (const listener of this.listeners.get(data.name) ?? []) deliver(`event ${data.name}`, () => listener(params))
+    // several events in one message run one after the other in this task
+    for (const event of eventsIn(data)) {
+      const params = asMap(event.params)
+      for (const listener of this.listeners.get(event.name) ?? []) deliver(`event ${event.name}`, () => listener(params))
+    }
   }
 }

@@ -32,7 +32,7 @@ describe('webFetch', () => {
     ['a body that is not JSON', 200, '<html>oops</html>', { ok: true, status: 200 }],
     ['an empty body', 200, '', { ok: true, status: 200 }],
   ])('answers %s once', async (_what, status, text, expected) => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(text, { status })))
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(text, { status }))))
     expect(await send(request())).toEqual([expected])
   })
 
@@ -55,7 +55,7 @@ describe('webFetch', () => {
   })
 
   it('puts the Cookie into the jar for the server paths instead of sending it as a header', async () => {
-    const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => new Response('{}'))
+    const fetchMock = vi.fn((_url: string, _init: RequestInit) => Promise.resolve(new Response('{}')))
     vi.stubGlobal('fetch', fetchMock)
     const jar: string[] = []
     const doc = {
@@ -78,7 +78,7 @@ describe('webFetch', () => {
   it.each(['/mobile/formtab', '', 'javascript:alert(1)/mobile/formtab'])(
     'fails %j in transport without sending it or touching the cookie jar',
     async (url) => {
-      const fetchMock = vi.fn(async () => new Response('{}'))
+      const fetchMock = vi.fn(() => Promise.resolve(new Response('{}')))
       vi.stubGlobal('fetch', fetchMock)
       const jar: string[] = []
       const doc = { baseURI: 'http://127.0.0.1:8080/pages/BXListView.html', set cookie(text: string) { jar.push(text) } }
@@ -89,8 +89,8 @@ describe('webFetch', () => {
     },
   )
 
-  it('sends no body and sets no timer where the request has none', async () => {
-    const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => new Response('{}'))
+  it('sends no body and sets no timer where the request has none', () => {
+    const fetchMock = vi.fn((_url: string, _init: RequestInit) => Promise.resolve(new Response('{}')))
     vi.stubGlobal('fetch', fetchMock)
     const timers = vi.spyOn(globalThis, 'setTimeout')
     webFetch(request({ body: undefined, timeout: undefined }), () => {})

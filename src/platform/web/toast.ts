@@ -22,5 +22,5 @@ export function showToast(message: string, seconds = 2, doc: Document = document
   // when it goes: a host that closes the page early can keep the toast for the rest of its time
   el.dataset.until = String(Date.now() + Math.max(0, seconds) * 1000)
   if (hideTimer !== undefined) clearTimeout(hideTimer)
-  hideTimer = setTimeout(() => el!.remove(), Math.max(0, seconds) * 1000)
+  hideTimer = setTimeout(() => el.remove(), Math.max(0, seconds) * 1000)
 }

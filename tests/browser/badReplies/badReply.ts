@@ -64,7 +64,7 @@ export const fromLauncher = (page: string, label: string): Road => ({
   page,
   step: `open ${label} from the launcher`,
   path: '/mobile/formtab',
-  setup: async (host) => host.page.mainFrame(),
+  setup: (host) => Promise.resolve(host.page.mainFrame()),
   act: (host) => host.openFromLauncher(label),
   startsEmpty: true,
   reopen: true,
