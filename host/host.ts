@@ -3,6 +3,7 @@ import { isMap } from '../src/components/fields'
 import type { HostMap } from '../src/platform/runtime'
 import { BridgeLog, logJson } from './log'
 import { releaseIndicator } from './indicator'
+import { VIEW_HEIGHT_EVENT_PAGES } from './operations/tasks/tracking'
 import { carryToast } from './toastCarry'
 import type { FileAnswer, FileView } from './filePanel'
 import type { CallContext, ChooserOption, HostApi, HostScreen, OpenOptions, OperationIndex } from './types'
@@ -219,7 +220,7 @@ export class StandInHost implements HostApi {
         params: { rooturl: this.serverUrl, constructurl: CONSTRUCT_URL, inst: this.inst, ...plain(options.urlInfo) },
       })
     }
-    events.push({ name: 'screenFit', params: { wxViewHeight: this.viewHeight() } })
+    events.push({ name: VIEW_HEIGHT_EVENT_PAGES.has(screen.page) ? 'wxViewHeight' : 'screenFit', params: { wxViewHeight: this.viewHeight() } })
     for (const input of options.input ?? []) events.push({ name: input.event, params: plain(input.params) })
     for (const item of state.queue.splice(0)) events.push({ name: item.event, params: item.params })
     for (const event of events) this.logEvent(screen, event.name, event.params)

@@ -62,3 +62,11 @@ export function canvasStyle(style: Record<string, unknown>): Record<string, stri
   }
   return out
 }
+
+/** What a page holds under the ref of its `SearchBarView`. */
+export interface SearchBarHandle {
+  /** Shows the text the page's field now holds. */
+  echoInputText(): void
+  /** Takes the focus from the input field. */
+  autoBlur(): void
+}

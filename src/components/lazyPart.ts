@@ -54,8 +54,9 @@ export function lazyPart<T extends Component>(load: () => Promise<{ default: T }
 }
 
 /**
- * For tests that open a lazy part at once: fetches every part the page has drawn a place for
- * without waiting for the first frame, and settles when each has come and been drawn.
+ * Fetches every part the page has drawn a place for without waiting for the first frame, and
+ * settles when each has come and been drawn: for tests that open a lazy part at once, and for a
+ * page that must measure or scroll to a part it has just placed.
  */
 export async function lazyPartsDrawn(): Promise<void> {
   drawNow?.()

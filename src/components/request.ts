@@ -20,6 +20,8 @@ export interface RequestFrame {
  * - silentRetcode: transport failure as B; nothing on a non-zero `retcode`.
  */
 export type FailurePattern = 'A' | 'B' | 'C' | 'D' | 'silent' | 'silentRetcode'
+/** A reply that did not come through (transport), or came with a non-zero `retcode`. */
+export type FailureKind = 'transport' | 'retcode'
 export type CharsetHeader = 'Zel-Charset' | 'charset' | 'none'
 
 export const TRANSPORT_FAILURE_TEXT = '请求失败'
@@ -63,8 +65,8 @@ export interface RequestSettings {
   bodilessSuccessFails?: boolean
   /** A `retcode` given as the text "0" counts as success too (only the number 0 otherwise). */
   textZeroSucceeds?: boolean
-  /** The page's `showError`, for patterns B, C and D. */
-  showError?: (reply: ServerReply | undefined) => void
+  /** The page's `showError`, for patterns B, C and D; pattern C, which takes both failures, also tells which it was. */
+  showError?: (reply: ServerReply | undefined, kind?: FailureKind) => void
   /** Runs first at every reply, whatever its outcome. */
   onReply?: (response: HttpResponse) => void
   /** A non-zero `retcode` that the page handles itself (return true to skip the pattern). */
@@ -107,7 +109,7 @@ export function guarded(what: string, step: () => void): void {
   }
 }
 
-function reportFailure(options: RequestOptions, kind: 'transport' | 'retcode', reply: ServerReply | undefined): void {
+function reportFailure(options: RequestOptions, kind: FailureKind, reply: ServerReply | undefined): void {
   const pattern = options.pattern ?? 'B'
   const toast = (text: string, seconds: number) => runtime().toast(text, seconds)
   switch (pattern) {
@@ -120,7 +122,7 @@ function reportFailure(options: RequestOptions, kind: 'transport' | 'retcode', r
       else if (pattern === 'B') options.showError?.(reply)
       return
     case 'C':
-      options.showError?.(reply)
+      options.showError?.(reply, kind)
       return
     case 'D':
       if (kind === 'retcode') options.showError?.(reply)

@@ -28,6 +28,21 @@ function failOnce(form: TaskErrorForm, kind: 'retcode' | 'transport', body: unkn
 }
 
 describe('task error forms', () => {
+  it.each<[string, unknown, { message: string; seconds: number }]>([
+    ['no body', undefined, { message: '请求失败', seconds: 3 }],
+    ['a body without an explanation', { retcode: 5, message: '无权操作' }, { message: '请求失败', seconds: 3 }],
+    ['an empty explanation', { explanation: '' }, { message: '请求失败', seconds: 3 }],
+    ['an explanation', { explanation: '服务繁忙' }, { message: '服务繁忙', seconds: 2 }],
+  ])('form C on a transport failure with %s', (_name, body, toast) => {
+    failOnce('C', 'transport', body)
+    expect(fake.toasts).toEqual([toast])
+  })
+
+  it('form C on a refused reply without an explanation still toasts the empty text for 2 s', () => {
+    failOnce('C', 'retcode', { retcode: 1, message: 'm' })
+    expect(fake.toasts).toEqual([{ message: '', seconds: 2 }])
+  })
+
   it.each<[TaskErrorForm, string, number, string[]]>([
     ['A', '无权操作', 2, ['isLoadMore', 'refreshshow']],
     ['B', '无权操作', 3, ['isLoadMore', 'refreshshow', 'isFresh']],

@@ -1,6 +1,8 @@
-import type { FailurePattern, RequestOptions } from '../components/request'
+import { asText } from '../components/fields'
+import { TRANSPORT_FAILURE_TEXT, type FailurePattern, type RequestOptions } from '../components/request'
 import { showError, type RefreshField, type ShowErrorForm } from '../components/showError'
 import type { ServerReply } from '../components/types'
+import { runtime } from '../platform/runtime'
 
 /**
  * The failure forms of the task pages, each a setting of the shared `showError` and of the
@@ -8,9 +10,11 @@ import type { ServerReply } from '../components/types'
  * - A: `message` ("" if none), 2 s; clears `isLoadMore` and `refreshshow` (task list, progress and urge lists);
  * - B: `message`, else `explanation`, 3 s; also clears `isFresh` (task detail, project task pages);
  * - C: `explanation`, 2 s, on both failures, read from a failed transport reply's body too (tracking pages);
+ *   a transport failure without an `explanation` (no body, or none in it) toasts "请求失败" for 3 s,
+ *   so that a network failure is never mistaken for an empty list;
  * - D: `explanation`, 2 s (comment page);
  * - E: `message` ("" if none), 2 s (progress report, new urge, appraisal).
- * All but C toast "请求失败" for 3 s on a transport failure.
+ * All but C toast "请求失败" for 3 s on every transport failure.
  */
 export type TaskErrorForm = 'A' | 'B' | 'C' | 'D' | 'E'
 
@@ -43,5 +47,12 @@ export function taskFailure(
   form: TaskErrorForm,
   pageShowError: (reply: ServerReply | undefined) => void,
 ): Pick<RequestOptions, 'pattern' | 'showError'> {
-  return { pattern: TASK_ERROR_FORMS[form].pattern, showError: pageShowError }
+  if (form !== 'C') return { pattern: TASK_ERROR_FORMS[form].pattern, showError: pageShowError }
+  return {
+    pattern: TASK_ERROR_FORMS.C.pattern,
+    showError: (reply, kind) => {
+      if (kind === 'transport' && asText(reply?.explanation) === '') runtime().toast(TRANSPORT_FAILURE_TEXT, 3)
+      else pageShowError(reply)
+    },
+  }
 }

@@ -730,6 +730,35 @@ export interface PrincipalBody {
   staffname: string
   timelength: string
 }
+// ---- task tracking -------------------------------------------------------------------------
+
+/** The task counts of one staff member, a card of the tracking page by staff; counts shown as they came. */
+export interface StaffTaskBlock {
+  staffid: string
+  staffname: string
+  sum: string | number
+  donesum: string | number
+  doingsum: string | number
+  delaysum: string | number
+  /** Shown as it came, with whatever unit the server gave. */
+  completerate: string | number
+  [field: string]: unknown
+}
+
+export function readStaffTaskBlock(value: unknown): StaffTaskBlock {
+  const map = asMap(value)
+  const shown = (field: unknown): string | number => (typeof field === 'number' && Number.isFinite(field) ? field : asText(field))
+  return {
+    ...map,
+    staffid: asText(map.staffid),
+    staffname: asText(map.staffname),
+    sum: shown(map.sum),
+    donesum: shown(map.donesum),
+    doingsum: shown(map.doingsum),
+    delaysum: shown(map.delaysum),
+    completerate: shown(map.completerate),
+  }
+}
 
 // ---- activity types and special cases -------------------------------------------------------
 

@@ -350,6 +350,8 @@ export interface BridgeEvents extends MissionEvents {
   querymember: HostMap
   /** The linked list's input: link this project or customer. */
   add: Fields<'id' | 'name'>
+  /** The tracking pages' view height, sent to them in place of `screenFit`. */
+  wxViewHeight: Fields<'wxViewHeight'>
 }
 
 export type ModuleName = keyof BridgeModules

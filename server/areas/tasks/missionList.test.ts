@@ -135,7 +135,7 @@ describe('malformed requests', () => {
     ['a flag that is not a boolean', { attention: 'yes' }],
     ['an unknown opener task', { isAll: true, curmission: 'T999' }],
     ['a leader id of the wrong kind', { leaderids: [{}] }],
-    ['the tracking type', { type: 1 }],
+    ['a type other than tracking', { type: 2 }],
   ])('refuses %s with a message', (_name, change) => {
     const reply = call({ ...BASE, method: 1, ...change })
     expect(reply.retcode).not.toBe(0)

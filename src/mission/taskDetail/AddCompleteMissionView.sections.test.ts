@@ -1,3 +1,4 @@
+import { lazyPartsDrawn } from '../../components/lazyPart'
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
@@ -328,6 +329,8 @@ describe('comments', () => {
       scroll(el, options)
     }
     fake.callback(call, { id: 'c3', msg: '好的', senderid: 's001', sendername: '张伟', sendtime: JUNE_1, extra: 1 })
+    await nextTick()
+    await lazyPartsDrawn()
     await nextTick()
     // the new row was drawn before the scroll, so the end lies below it
     expect(rowsAtScroll).toEqual([3])
