@@ -25,6 +25,7 @@ export const pages: PageEntry[] = [
   { name: 'SelectBankView', component: 'src/expenseManage/bankAccount/SelectBankView.vue' },
   { name: 'accountBookList', component: 'src/expenseManage/accountBook/accountBookList.vue', launcher: '账本' },
   { name: 'newOtherAccount', component: 'src/expenseManage/recordEditors/newOtherAccount.vue' },
+  { name: 'newStayAccount', component: 'src/expenseManage/recordEditors/newStayAccount.vue' },
   { name: 'BXApplyDetailView', component: 'src/expenseManage/claimDetail/BXApplyDetailView.vue' },
   { name: 'BXAuditDetailView', component: 'src/expenseManage/claimDetail/BXAuditDetailView.vue' },
   { name: 'AddProgressView', component: 'src/mission/progress/AddProgressView.vue' },
