@@ -26,6 +26,7 @@ export const pages: PageEntry[] = [
   { name: 'accountBookList', component: 'src/expenseManage/accountBook/accountBookList.vue', launcher: '账本' },
   { name: 'newOtherAccount', component: 'src/expenseManage/recordEditors/newOtherAccount.vue' },
   { name: 'newStayAccount', component: 'src/expenseManage/recordEditors/newStayAccount.vue' },
+  { name: 'newPurchaseAccount', component: 'src/expenseManage/recordEditors/newPurchaseAccount.vue' },
   { name: 'BXApplyDetailView', component: 'src/expenseManage/claimDetail/BXApplyDetailView.vue' },
   { name: 'BXAuditDetailView', component: 'src/expenseManage/claimDetail/BXAuditDetailView.vue' },
   { name: 'AddProgressView', component: 'src/mission/progress/AddProgressView.vue' },
