@@ -27,6 +27,8 @@ export const pages: PageEntry[] = [
   { name: 'newOtherAccount', component: 'src/expenseManage/recordEditors/newOtherAccount.vue' },
   { name: 'newStayAccount', component: 'src/expenseManage/recordEditors/newStayAccount.vue' },
   { name: 'newPurchaseAccount', component: 'src/expenseManage/recordEditors/newPurchaseAccount.vue' },
+  { name: 'ChooseCityCtrl', component: 'src/expenseManage/ChooseCityCtrl.vue' },
+  { name: 'ChooseCityView', component: 'src/expenseManage/entries/ChooseCityViewEntry.vue' },
   { name: 'BXApplyDetailView', component: 'src/expenseManage/claimDetail/BXApplyDetailView.vue' },
   { name: 'BXAuditDetailView', component: 'src/expenseManage/claimDetail/BXAuditDetailView.vue' },
   { name: 'AddProgressView', component: 'src/mission/progress/AddProgressView.vue' },
