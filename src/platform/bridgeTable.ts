@@ -104,6 +104,13 @@ export interface NewAccountModule {
   newInvoiceIdentifOfNative: MapCall<NoFields>
   /** A picture replaced while browsing comes back as `replaceImagePath`. */
   browsePictures: MapCall<Fields<'imageArray' | 'index' | 'canEdit'>>
+  /** The city list, `CityLetterGroup`s in letter order. */
+  getCityData: MapCall<NoFields, Fields<'datArray'>>
+  /** Opens the city chooser, which the host then fires `CityDataListener` at. */
+  pushToChooseCityCtrl: MapCall<Fields<'cityDataArray'>>
+  /** The chosen city, passed on as `theCityOfSelect` to the lodging editor. */
+  theCityOfSelect: MapCall<Fields<'name'>>
+  goBackFromChooseCity: MapCall<NoFields>
 }
 
 /** A task opened from a list, tracking or a sub-task row (`mode` 1 asks for the project task pages). */
@@ -365,6 +372,8 @@ export interface BridgeEvents extends MissionEvents {
   accountRequestDetail: HostMap
   imagePathOfAddInvoicePicture: Fields<'imagePath'>
   replaceImagePath: Fields<'imagePath' | 'index'>
+  theCityOfSelect: Fields<'name'>
+  CityDataListener: Fields<'cityDataArray'>
   // ---- bank accounts ------------------------------------------------------------------------
   refreshList: NoFields
   hasSelectAccountArray: Fields<'hasSelectAccount' | 'fromBXApplyComing'>
