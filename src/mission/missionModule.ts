@@ -14,6 +14,7 @@ export type MissionOpener =
   | 'selectGroup' | 'gotoCompleteMissionView'
   | 'addGroup'
   | 'showSublist'
+  | 'gotoSingleTextList'
 
 /** Operations by which a page ends; the host closes it. */
 export type MissionReturn =
@@ -25,6 +26,7 @@ export type MissionReturn =
   | 'selectGroupBack' | 'gobackGoupList' | 'addGroupFinish' | 'gobackFromAddGroup'
   | 'setRepetitionFinish' | 'gobackRepetitionView' | 'setRemidFinish' | 'gobackRemidView' | 'gobackRelevance'
   | 'gobackMember' | 'addPrincipalFinish' | 'gobackPrincipalView'
+  | 'selectBack' | 'gobackSingleTextList' | 'gobackFromMissionDetail'
 
 export type MissionChooser =
   | 'selectLeader' | 'selectProject' | 'selectStaff' | 'hastenSelectStaff' | 'choosePrincipal'
@@ -35,7 +37,9 @@ export type MissionChooser =
 export type MissionFileOperation =
   | 'addFileClick' | 'AutoDownloadFile' | 'downloadFile' | 'onPause' | 'openFile' | 'fileClick' | 'transferFile'
 
-export type MissionBroadcast = 'sendUrgeBroad' | 'sendBroadUpdateProgress' | 'alterMissionFinish' | 'refreshList' | 'sendFinishBroad'
+export type MissionBroadcast =
+  | 'sendUrgeBroad' | 'sendBroadUpdateProgress' | 'alterMissionFinish' | 'refreshList' | 'sendFinishBroad'
+  | 'sendAddWorkBroad'
 
 export type MissionModuleOperation = MissionOpener | MissionReturn | MissionChooser | MissionFileOperation | MissionBroadcast
 
