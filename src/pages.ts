@@ -69,6 +69,9 @@ export const pages: PageEntry[] = [
   // the launcher opens the list as a host that allows urging does (host/operations/supervise.ts)
   { name: 'SuperviseListView', component: 'src/supervise/SuperviseListView.vue', launcher: '督办管理', launch: 'supervise-list' },
   { name: 'AddSuperviseView', component: 'src/supervise/AddSuperviseView.vue' },
+  { name: 'AddUrgeTodoView', component: 'src/supervise/AddUrgeTodoView.vue' },
+  // a push notice that names an urging received (host/operations/supervise.ts)
+  { name: 'AddUrgeTodoView', component: 'src/supervise/AddUrgeTodoView.vue', launcher: '催办通知', launch: 'urge-notice' },
   { name: 'WelfareListView', component: 'src/welfare/WelfareListView.vue', launcher: '我的福利' },
   // one page, opened by the host for today or for this month (host/operations/statistics.ts)
   { name: 'statisticsforstaff', component: 'src/statisticsforstaff/App.vue', launcher: '考勤统计（日）', launch: 'statistics-day' },

@@ -76,9 +76,8 @@ describe('the supervision host operations', () => {
     expect(host.screens()).toEqual([])
   })
 
-  it('show a record and the messages in the host\'s overlay, and log the urging until it is built', async () => {
-    const { list, probe, settle, choose, log } = fromList([undefined, undefined])
-    list.call('SuperviseMoudle', 'shortcutAddUrgeTodo', { id: 'sv03' })
+  it('show a record and the messages in the host\'s overlay', async () => {
+    const { list, probe, settle, choose } = fromList([undefined, undefined])
     list.call('SuperviseMoudle', 'superviseDetail', { id: 'sv04' })
     const editor = probe('AddSuperviseView')!.mount()
     editor.call('SuperviseMoudle', 'goRecordDetails', { typeid: '999', functiontype: 3, id: 't902', typename: '任务' })
@@ -88,6 +87,41 @@ describe('the supervision host operations', () => {
       ['任务单', '客户回访计划（重点客户 12 家）'],
       ['全部消息', '督办 sv04 暂无消息'],
     ])
-    expect(log.entries()).toEqual(expect.arrayContaining([expect.stringContaining('督办 sv03')]))
+  })
+})
+
+describe('the urging editor host operations', () => {
+  it('start an urging on a supervision with querybysupervise, and close it after a save or a delete, telling the urging lists', () => {
+    const { list, probe, host } = fromList()
+    host.open('UrgeTodoListView')
+    const urgings = probe('UrgeTodoListView')!.mount()
+    list.call('SuperviseMoudle', 'shortcutAddUrgeTodo', { id: 'sv03' })
+    expect(events(probe('AddUrgeTodoView')!.mount()).at(-1)).toEqual(['querybysupervise', { id: 'sv03' }])
+    probe('AddUrgeTodoView')!.call('SuperviseMoudle', 'addUrgeTodoFinish', {})
+    list.call('SuperviseMoudle', 'shortcutAddUrgeTodo', { id: 'sv03' })
+    probe('AddUrgeTodoView')!.mount().call('SuperviseMoudle', 'delUrgeTodoFinish', { id: 'u05' })
+    expect(host.screens().map((s) => s.page)).toEqual(['SuperviseListView', 'UrgeTodoListView'])
+    expect(events(urgings).slice(-2)).toEqual([['refreshingListener', {}], ['delete', { id: 'u05' }]])
+  })
+
+  it('the staff chooser ticks the record\'s members and answers the id with the members chosen; a cancel answers nothing', async () => {
+    const kept = { staffid: 's002', staffname: '李娜', state: 1 }
+    const { list, probe, settle, choose } = fromList([[kept, { staffid: 's004', staffname: '刘洋' }], undefined])
+    list.call('SuperviseMoudle', 'shortcutAddUrgeTodo', { id: 'sv01' })
+    const editor = probe('AddUrgeTodoView')!.mount()
+    const map = { members: [kept], id: 'r101', typeid: '1', functiontype: 1 }
+    editor.call('SuperviseMoudle', 'selectStaff', map, 'cb-1')
+    await settle()
+    const options = choose.mock.calls[0]![1]
+    expect(options.filter((o) => o.chosen).map((o) => o.value)).toEqual([kept])
+    editor.call('SuperviseMoudle', 'selectStaff', map, 'cb-2')
+    await settle()
+    expect(callbacks(editor)).toEqual([{ id: 'r101', members: [kept, { staffid: 's004', staffname: '刘洋' }] }])
+  })
+
+  it('the push notice opens the editor with the id of an urging received', () => {
+    const h = hostHarness(superviseOperations, [])
+    superviseLaunches['urge-notice'](h.host)
+    expect(events(h.probe('AddUrgeTodoView')!.mount())[0]).toEqual(['getRequestUrlInfo', expect.objectContaining({ pushid: 'u02' })])
   })
 })

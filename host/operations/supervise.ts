@@ -1,15 +1,22 @@
 import { asText, mapsIn } from '../../src/components/fields'
 import type { HostMap } from '../../src/platform/runtime'
 import { DOCUMENT_TYPES, documentType, findRecord, recordLabel, recordsOfType } from '../data/documents'
-import { chooseSeveral, type Choice } from '../people'
+import { chooseSeveral, staffChoices, type Choice } from '../people'
 import type { CallContext, HostApi, OperationTable } from '../types'
 
 export const SUPERVISE_LIST = 'SuperviseListView'
 export const SUPERVISE_EDITOR = 'AddSuperviseView'
+export const URGE_EDITOR = 'AddUrgeTodoView'
+/** The urging lists, which take the editor's ends. */
+export const URGE_LISTS = ['UrgeTodoListView']
+/** The sample urging that the launcher's push notice names: one received by the user, unread. */
+export const NOTICE_PUSH_ID = 'u02'
 
 /** The launcher opens the list as a host that lets the user urge (its row's `launch` in src/pages.ts). */
 export const superviseLaunches = {
   'supervise-list': (host: HostApi) => host.open(SUPERVISE_LIST, { urlInfo: { showadd: true } }),
+  // a push notice naming an urging: the editor loads it by the notice's id
+  'urge-notice': (host: HostApi) => host.open(URGE_EDITOR, { urlInfo: { pushid: NOTICE_PUSH_ID } }),
 }
 
 /** Shows lines in the host's overlay; closing it is all the user can do. */
@@ -38,8 +45,7 @@ export const superviseOperations = {
     const { id, typeid, name, functiontype, records } = ctx.map
     ctx.host.open(SUPERVISE_EDITOR, { input: [{ event: 'detai', params: { id, typeid, name, functiontype, records } }] })
   },
-  // the urging editor comes with the urging pages; until then the host says what it would open
-  'SuperviseMoudle.shortcutAddUrgeTodo': (ctx) => ctx.host.log(`催办：督办 ${asText(ctx.map.id)}（催办页面尚未实现，没有打开）`),
+  'SuperviseMoudle.shortcutAddUrgeTodo': (ctx) => void ctx.host.open(URGE_EDITOR, { input: [{ event: 'querybysupervise', params: { id: ctx.map.id } }] }),
   'SuperviseMoudle.gobackAddSuperviceView': close,
 
   // a cancelled chooser answers without a type
@@ -69,7 +75,27 @@ export const superviseOperations = {
       `编号：${record.id}`,
     ])
   },
-  'SuperviseMoudle.goMsgClick': (ctx) => showLines(ctx.host, '全部消息', [`督办 ${asText(ctx.map.superviseid)} 暂无消息`]),
+  'SuperviseMoudle.goMsgClick': (ctx) => {
+    const { superviseid, urgetodoid } = ctx.map
+    const what = urgetodoid === undefined ? `督办 ${asText(superviseid)}` : `催办 ${asText(urgetodoid)}`
+    showLines(ctx.host, '全部消息', [`${what} 暂无消息`])
+  },
+  // the staff chooser for one urging record, its members ticked; a cancel answers nothing
+  'SuperviseMoudle.selectStaff': async (ctx) => {
+    const held = mapsIn(ctx.map.members).map((m) => ({ id: asText(m.staffid), name: asText(m.staffname), entry: { ...m } as HostMap }))
+    const chosen = await chooseSeveral(ctx.host, '选择被催办人', staffChoices((staff) => ({ ...staff }) as HostMap), held)
+    if (chosen) ctx.reply({ id: ctx.map.id, members: chosen })
+  },
+  // the read status list comes with its own page; until then the host says what it would show
+  'SuperviseMoudle.readClick': (ctx) => ctx.host.log(`已读状态：${mapsIn(ctx.map.members).length} 人（已读状态页面尚未实现，没有打开）`),
+  'SuperviseMoudle.addUrgeTodoFinish': (ctx) => {
+    close(ctx)
+    ctx.host.broadcast(URGE_LISTS, 'refreshingListener', {})
+  },
+  'SuperviseMoudle.delUrgeTodoFinish': (ctx) => {
+    close(ctx)
+    ctx.host.broadcast(URGE_LISTS, 'delete', { id: ctx.map.id })
+  },
 
   'SuperviseMoudle.addSuperviceFinish': (ctx) => {
     close(ctx)

@@ -295,10 +295,19 @@ export interface SuperviseMoudle {
   /** The type's submitted records, the held ones marked; the answer is the whole new selection. */
   selectRecord: MapCall<Fields<'typeid' | 'typename' | 'functiontype' | 'records'>, Fields<'records'>>
   goRecordDetails: MapCall<Fields<'typeid' | 'functiontype' | 'id' | 'typename'>>
-  goMsgClick: MapCall<Fields<'superviseid'>>
+  /** The supervision editor names its `superviseid`, the urging editor its `urgetodoid`. */
+  goMsgClick: MapCall<Fields<'superviseid' | 'urgetodoid'>>
   addSuperviceFinish: MapCall<NoFields>
   /** Handed on to the supervision lists as `delete`. */
   delSuperviseFinish: MapCall<Fields<'id'>>
+  /** The staff chooser for one urging record, its members marked. */
+  selectStaff: MapCall<Fields<'members' | 'id' | 'typeid' | 'functiontype'>, Fields<'id' | 'members'>>
+  /** The read status of one urging record. */
+  readClick: MapCall<Fields<'members'>>
+  /** The urging lists reload. */
+  addUrgeTodoFinish: MapCall<NoFields>
+  /** Handed on to the urging lists as `delete`. */
+  delUrgeTodoFinish: MapCall<Fields<'id'>>
 }
 
 /** Every host module by its name. */
@@ -402,8 +411,10 @@ export interface BridgeEvents extends MissionEvents {
   /** The tracking pages' view height, sent to them in place of `screenFit`. */
   wxViewHeight: Fields<'wxViewHeight'>
   // ---- supervision pages ----------------------------------------------------------------------
-  /** A supervision was deleted in its editor. */
+  /** A supervision or an urging was deleted in its editor. */
   delete: Fields<'id'>
+  /** The urging editor's input: start an urging on this supervision. */
+  querybysupervise: Fields<'id'>
 }
 
 export type ModuleName = keyof BridgeModules

@@ -54,3 +54,18 @@ export function listPageBody(offset: number): Record<string, unknown> {
 export function deleteBody(id: string): Record<string, unknown> {
   return { ids: [id] }
 }
+
+export const URGE_LIST_PATH = '/mobile/urgetodo/list'
+export const URGE_MODIFY_PATH = '/mobile/urgetodo/modify'
+export const URGE_DELETE_PATH = '/mobile/urgetodo/delete'
+export const URGE_READ_PATH = '/mobile/urgetodo/read'
+
+/** The body that loads one urging by the id of its push notice. */
+export function pushLoadBody(pushid: string): Record<string, unknown> {
+  return { id: pushid, type: 1 }
+}
+
+/** Marks an urging read, beside whatever else the page does: no indicator, and the reply is not read. */
+export function markUrgeRead(frame: RequestFrame, urgeid: string): void {
+  sendRequest({ frame, path: URGE_READ_PATH, body: { ids: [urgeid] }, charset: CHARSET.list, pattern: 'silent', indicator: false, onSuccess: () => {} })
+}

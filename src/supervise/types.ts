@@ -48,3 +48,42 @@ export function readSuperviseEntry(value: unknown): SuperviseEntry {
     records: readSuperviseRecords(map.records),
   }
 }
+
+/** One urged staff member of an urging record; `state` 1 read, 0 not yet (absent on a new pick). */
+export interface UrgeMember {
+  staffid: string
+  staffname: string
+  state?: unknown
+  [field: string]: unknown
+}
+
+/** A record of an urging: the submitted record, its urging note and its urged staff. */
+export interface UrgeRecord extends SuperviseRecord {
+  remark: string
+  members: UrgeMember[]
+  /** The summary of `members`, made by the editor. */
+  staffstr: string
+}
+
+/** One urging as the server's urging list gives it, with the opener's `from` and `queryread`. */
+export interface UrgeTodoEntry {
+  id?: unknown
+  name?: unknown
+  typeid?: unknown
+  functiontype?: unknown
+  recordlimit?: unknown
+  records?: unknown
+  staffid?: unknown
+  staffname?: unknown
+  time?: unknown
+  isread?: unknown
+  /** 0 an own urging, 1 one received. */
+  from?: unknown
+  queryread?: unknown
+  [field: string]: unknown
+}
+
+/** The members of a record as maps; entries that are not maps are dropped. */
+export function readUrgeMembers(value: unknown): UrgeMember[] {
+  return mapsIn(value).map((member) => ({ ...member, staffid: asText(member.staffid), staffname: asText(member.staffname) }))
+}
