@@ -10,6 +10,7 @@ import { statisticsOperations } from './statistics'
 import { accountBookOperations } from './accountBook'
 import { superviseOperations } from './supervise'
 import { recordEditorOperations } from './recordEditors'
+import { amountEditorOperations } from './amountEditors'
 
 /** Every bridge operation the stand-in host implements; each screen area adds its table. */
 export const operations: OperationIndex = {
@@ -25,4 +26,5 @@ export const operations: OperationIndex = {
   ...accountBookOperations,
   ...superviseOperations,
   ...recordEditorOperations,
+  ...amountEditorOperations,
 }

@@ -6,6 +6,7 @@ import { tasksArea } from './tasks/index'
 import { welfareArea } from './welfare/index'
 import { attendanceArea } from './attendance/index'
 import { superviseArea } from './supervise/index'
+import { expenseTypesArea } from './expenseTypes/index'
 
 /** Every area of the stand-in server; each later screen adds its own. */
 export const areas: AnyArea[] = [
@@ -16,4 +17,5 @@ export const areas: AnyArea[] = [
   welfareArea,
   attendanceArea,
   superviseArea,
+  expenseTypesArea,
 ]
