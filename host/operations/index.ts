@@ -11,6 +11,7 @@ import { statisticsOperations } from './statistics'
 import { accountBookOperations } from './accountBook'
 import { superviseOperations } from './supervise'
 import { recordEditorOperations } from './recordEditors'
+import { amountEditorOperations } from './amountEditors'
 
 /** Every bridge operation the stand-in host implements; each screen area adds its table. */
 export const operations: OperationIndex = {
@@ -27,4 +28,5 @@ export const operations: OperationIndex = {
   ...superviseOperations,
   ...recordEditorOperations,
   ...cityChooserOperations,
+  ...amountEditorOperations,
 }

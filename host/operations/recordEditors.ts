@@ -38,8 +38,12 @@ export function openRecordEditor(host: HostApi, type: unknown, detail: HostMap):
 /** A stored record as its editor gets it: the record (the book's marks stay behind), `fromBXApply` and `BXState`. */
 function storedRecordInput(map: HostMap): { type: unknown; detail: HostMap } {
   const [record = {}] = forClaim([isMap(map.item) ? map.item : {}])
-  return { type: record.type, detail: { ...record, fromBXApply: map.fromBXApply, BXState: map.BXState } }
+  // a communication record's editor reads its number as `cellphone`
+  const phone = record.type === COMMUNICATION ? { cellphone: record.phone } : {}
+  return { type: record.type, detail: { ...record, ...phone, fromBXApply: map.fromBXApply, BXState: map.BXState } }
 }
+
+const COMMUNICATION = 2
 
 /** Editors whose record is on its way to the store: a second hand-over of the same page is not stored again. */
 const saving = new WeakSet<HostScreen>()

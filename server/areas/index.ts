@@ -7,6 +7,7 @@ import { welfareArea } from './welfare/index'
 import { attendanceArea } from './attendance/index'
 import { superviseArea } from './supervise/index'
 import { urgeArea } from './supervise/urge'
+import { expenseTypesArea } from './expenseTypes/index'
 
 /** Every area of the stand-in server; each later screen adds its own. */
 export const areas: AnyArea[] = [
@@ -18,4 +19,5 @@ export const areas: AnyArea[] = [
   attendanceArea,
   superviseArea,
   urgeArea,
+  expenseTypesArea,
 ]

@@ -96,6 +96,10 @@ export interface NewAccountModule {
   goback: MapCall<NoFields>
   gotoChoose: MapCall<NoFields>
   gobackSelect: MapCall<NoFields>
+  /** The seat classes of a vehicle, each {`name`}. */
+  requestSeat: MapCall<Fields<'trafficType'>, Fields<'list'>>
+  /** The answer is `thePhoneOfSelect`, with the number picked from the contacts. */
+  selectPhoneFromAdress: MapCall<NoFields>
   /** A record editor hands its record over, flat, with `action` (0 keep, 1 keep and claim) and `BXType`. */
   saveAccount: MapCall<HostMap>
   /** The answer is `imagePathOfAddInvoicePicture`, once per picture taken. */
@@ -383,6 +387,9 @@ export interface BridgeEvents extends MissionEvents {
   replaceImagePath: Fields<'imagePath' | 'index'>
   theCityOfSelect: Fields<'name'>
   CityDataListener: Fields<'cityDataArray'>
+  thePhoneOfSelect: Fields<'phone'>
+  /** A vehicle {`trafficType`, `trafficName`} chosen on a host screen. */
+  theTrafficTypeOfSelect: Fields<'traffic'>
   // ---- bank accounts ------------------------------------------------------------------------
   refreshList: NoFields
   hasSelectAccountArray: Fields<'hasSelectAccount' | 'fromBXApplyComing'>

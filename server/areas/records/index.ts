@@ -40,13 +40,11 @@ function patternedText(body: JsonMap, key: string, pattern: RegExp): string {
 
 const picture = (entry: unknown): string | undefined => (typeof entry === 'string' && entry.length <= MAX_PICTURE_LENGTH ? entry : undefined)
 
-/** The vehicle of a transport record: its type code and name. */
-function vehicleField(body: JsonMap): Record<string, string> {
+/** The vehicle code of a transport record (`VehicleType` 0 to 8); absent while none was chosen. */
+function vehicleField(body: JsonMap): number | '' {
   const value = body.vehicle
-  if (value === undefined || value === null || value === '') return {}
-  if (typeof value !== 'object' || Array.isArray(value)) throw new Refusal('vehicle 格式错误')
-  const map = value as JsonMap
-  return { trafficType: optionalText(map, 'trafficType', LIMITS.id), trafficName: optionalText(map, 'trafficName', LIMITS.name) }
+  if (value === undefined || value === null || value === '') return ''
+  return countField(body, 'vehicle', { min: 0, max: 8 })
 }
 
 /** A field of the record's type, read as the editors send it. */

@@ -108,6 +108,19 @@ describe('saving a record', () => {
     expect(first.createtime).toBeGreaterThan(0)
   })
 
+  it.each([
+    [{ type: 4, vehicle: 1, startposition: '上海', finalposition: '北京', seat: '经济舱', endtime: '2027-1-2' }, '飞机', '上海 - 北京'],
+    [{ type: 4, vehicle: 0, startposition: 'A', finalposition: 'B', seat: '', endtime: '' }, '其他', 'A - B'],
+    [{ type: 2, communicationtype: '话费', phone: '13800000000', startmonth: '2026-11', endmonth: '2027-1' }, '话费', '2026-11 至 2027-1'],
+  ])('keeps a record of %j with its vehicle code or months as its row lines', (fields, title, sub) => {
+    const reply = call('/mobile/host/saverecord', { ...meal, restaurant: undefined, peoplecount: undefined, ...fields, id: '' })
+    expect(reply.record).toMatchObject({ ...fields, title, sub })
+  })
+
+  it('refuses a vehicle outside the codes', () => {
+    expect(call('/mobile/host/saverecord', { ...meal, type: 4, vehicle: 9, id: '' }).retcode).not.toBe(0)
+  })
+
   it('replaces a record wherever it is kept, also on a draft, keeping its time', () => {
     const saved = call('/mobile/expense/bxsubmit', claimBody(['R8016']))
     const before = data.claims.find((c) => c.id === saved.id)!.details[0]!.createtime

@@ -2,6 +2,7 @@ import { NOT_ALLOWED, NOT_FOUND, Refusal } from '../../fields'
 import { holderOf } from '../../heldRecords'
 import { findClaim, isOwn } from '../claims/store'
 import type { AccountRecord, ClaimsData, StoredClaim } from '../claims/types'
+import { loadedVehicleName } from '../../../src/expenseManage/recordEditors/vehicleTypes'
 
 /** The records of the book a page of the store brings. */
 export const PAGE_SIZE = 10
@@ -69,10 +70,8 @@ export function rowLines(r: RecordFields): { title: string; sub: string } {
       return { title: text(r.communicationtype) || '通讯费', sub: `${text(r.startmonth)} 至 ${text(r.endmonth)}` }
     case 3:
       return { title: text(r.restaurant) || '餐饮', sub: `${text(r.peoplecount) || 1}人` }
-    case 4: {
-      const vehicle = r.vehicle && typeof r.vehicle === 'object' ? (r.vehicle as Record<string, unknown>) : {}
-      return { title: text(vehicle.trafficName) || '交通', sub: `${text(r.startposition)} - ${text(r.finalposition)}` }
-    }
+    case 4:
+      return { title: loadedVehicleName(Number(r.vehicle)) || '交通', sub: `${text(r.startposition)} - ${text(r.finalposition)}` }
     case 5:
       return { title: text(r.goods) || '采购', sub: text(r.payee) }
     default:

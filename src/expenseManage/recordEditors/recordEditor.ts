@@ -49,7 +49,8 @@ export interface RecordEditorConfig {
 /** The remark of a read-only record that has none. */
 const NO_REMARK = '无'
 
-function showRefusal(refusal: Refusal): void {
+/** Shows a failed check's toast, for its duration or the runtime's default time. */
+export function showRefusal(refusal: Refusal): void {
   if (refusal.seconds === undefined) runtime().toast(refusal.message)
   else runtime().toast(refusal.message, refusal.seconds)
 }
