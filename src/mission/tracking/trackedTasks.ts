@@ -162,6 +162,17 @@ export function takeTaskChoices(page: TrackedTaskChoices, confirmed: Record<stri
   if (Array.isArray(confirmed.attentionArray)) page.OneStaff_attentionArray = optionsIn(confirmed.attentionArray)
 }
 
+/** The panel's confirm: its option choices taken, the panel closed and the list reloaded. */
+export function confirmTaskChoices(
+  page: TrackedTaskChoices & { isOneStaffTaskFiltrateShow: boolean },
+  confirmed: Record<string, unknown>,
+  reload: () => void,
+): void {
+  takeTaskChoices(page, confirmed)
+  page.isOneStaffTaskFiltrateShow = false
+  reload()
+}
+
 export function clearTaskChoices(page: TrackedTaskChoices): void {
   page.OneStaff_postponeStatusArray = []
   page.OneStaff_finishStatusArray = []
