@@ -62,8 +62,20 @@ export interface ListPage extends RequestFrame {
   showError(reply: ServerReply | undefined): void
 }
 
-export function showListError(page: object, reply: ServerReply | undefined): void {
-  showTaskError(page, 'A', reply)
+/**
+ * The methods both progress lists answer alike: the delete box's cancel, the error form of
+ * their requests, and the way back.
+ */
+export const progressListMethods = {
+  cancel(this: { isShowAndroidAlertView: boolean }): void {
+    this.isShowAndroidAlertView = false
+  },
+  showError(this: object, reply: ServerReply | undefined): void {
+    showTaskError(this, 'A', reply)
+  },
+  gotoback(): void {
+    missionCall('gobackProgressList')
+  },
 }
 
 /**

@@ -8,7 +8,7 @@ import { showTaskError, taskFailure } from '../errorForms'
 import { missionCall } from '../missionModule'
 import { MISSION_LIST_PATH } from '../taskList/missionList'
 import { readMissionListItem, type MissionListItem } from '../types'
-import { recidsOf, statusesOf, type ChooserEntry, type TaskFilterOption } from './taskFilter'
+import { optionsIn, recidsOf, statusesOf, type ChooserEntry, type TaskFilterOption } from './taskFilter'
 
 /**
  * The tracked task list that both staff task pages show: the tasks of "/mobile/mission/missionlist"
@@ -144,4 +144,93 @@ export function listenViewHeight(page: ViewHeights): void {
 export function openTrackedTask(row: TrackedTaskRow): void {
   row.submissionDetail = row.parenttaskid !== ''
   missionCall('clickOneStaffItem', { ...row })
+}
+
+/** The option choices of a staff task page's task filter panel. */
+export interface TrackedTaskChoices {
+  OneStaff_postponeStatusArray: TaskFilterOption[]
+  OneStaff_finishStatusArray: TaskFilterOption[]
+  OneStaff_importantArray: TaskFilterOption[]
+  OneStaff_attentionArray: TaskFilterOption[]
+}
+
+/** Takes the option lists the panel confirmed; a list the panel left out keeps its choice. */
+export function takeTaskChoices(page: TrackedTaskChoices, confirmed: Record<string, unknown>): void {
+  if (Array.isArray(confirmed.postponeStatusArray)) page.OneStaff_postponeStatusArray = optionsIn(confirmed.postponeStatusArray)
+  if (Array.isArray(confirmed.finishStatusArray)) page.OneStaff_finishStatusArray = optionsIn(confirmed.finishStatusArray)
+  if (Array.isArray(confirmed.importantArray)) page.OneStaff_importantArray = optionsIn(confirmed.importantArray)
+  if (Array.isArray(confirmed.attentionArray)) page.OneStaff_attentionArray = optionsIn(confirmed.attentionArray)
+}
+
+/** The panel's confirm: its option choices taken, the panel closed and the list reloaded. */
+export function confirmTaskChoices(
+  page: TrackedTaskChoices & { isOneStaffTaskFiltrateShow: boolean },
+  confirmed: Record<string, unknown>,
+  reload: () => void,
+): void {
+  takeTaskChoices(page, confirmed)
+  page.isOneStaffTaskFiltrateShow = false
+  reload()
+}
+
+export function clearTaskChoices(page: TrackedTaskChoices): void {
+  page.OneStaff_postponeStatusArray = []
+  page.OneStaff_finishStatusArray = []
+  page.OneStaff_importantArray = []
+  page.OneStaff_attentionArray = []
+}
+
+/** A staff task page's tracked task list, its indicators and its filter in force. */
+export interface TrackedTaskPage extends TrackedTaskChoices, RequestFrame {
+  oneStaffList: PagedList<TrackedTaskRow>
+  oneStaffSearchBarText: string
+  OneStaffRefreshshow: boolean
+  isOneStaffTaskFiltrateShow: boolean
+}
+
+/** The page's query: its own choices, for the staff member and people it filters by. */
+export function trackedTaskQuery(
+  page: TrackedTaskPage,
+  staffid: string,
+  people: TrackedTaskQuery['people'],
+): TrackedTaskQuery {
+  return {
+    staffid,
+    searchText: page.oneStaffSearchBarText,
+    people,
+    postpone: page.OneStaff_postponeStatusArray,
+    finish: page.OneStaff_finishStatusArray,
+    important: page.OneStaff_importantArray,
+    attention: page.OneStaff_attentionArray,
+  }
+}
+
+/** Starts a reload from offset 0 with the pull indicator shown. */
+export function reloadTrackedTasks(page: TrackedTaskPage, load: (offset: number) => void): void {
+  page.oneStaffList.offset = 0
+  page.OneStaffRefreshshow = true
+  load(0)
+}
+
+/**
+ * Loads one page of the staff task page's tracked tasks; any reply hides the pull indicator
+ * and the filter panel.
+ */
+export function loadTrackedTasks(
+  page: TrackedTaskPage,
+  offset: number,
+  around: Pick<TrackedLoad<TrackedTaskRow>, 'body' | 'onLanded' | 'settle'>,
+): void {
+  if (offset === 0) page.oneStaffList.offset = 0
+  loadTrackedPage({
+    frame: page,
+    path: TRACKED_TASKS_PATH,
+    list: page.oneStaffList,
+    read: readTrackedTasks,
+    onReply: () => {
+      page.OneStaffRefreshshow = false
+      page.isOneStaffTaskFiltrateShow = false
+    },
+    ...around,
+  })
 }
