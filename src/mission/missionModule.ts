@@ -28,7 +28,7 @@ export type MissionReturn =
 
 export type MissionChooser =
   | 'selectLeader' | 'selectProject' | 'selectStaff' | 'hastenSelectStaff' | 'choosePrincipal'
-  | 'chooseParticipation' | 'chooseDept' | 'delStaff'
+  | 'chooseParticipation' | 'chooseDept' | 'delStaff' | 'addStaffToLocation' | 'gotoSingleTextList'
   | 'selectCustomer'
   | 'selectStaffs' | 'selectMember'
 

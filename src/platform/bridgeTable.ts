@@ -210,6 +210,10 @@ export interface MissionModule {
   chooseParticipation: MapCall<Fields<'participationArray'>>
   chooseDept: MapCall<Fields<'deptArray'>>
   delStaff: MapCall<Fields<'id'>>
+  /** Puts the staff member among the chooser's frequently used staff. */
+  addStaffToLocation: MapCall<Fields<'staffid'>>
+  /** The single-text chooser: `type` 0 activity types, 1 special cases; the answer's `list` is the new choice. */
+  gotoSingleTextList: MapCall<Fields<'list' | 'type' | 'isMultipleSelect'>, Fields<'list'>>
   /** Several staff, preset to `stafflist` (left out instead with `removestaff`); the answer's `list` holds {staffid, staffname, deptid, deptname}. */
   selectStaffs: MapCall<Fields<'stafflist' | 'ispublic' | 'projectid' | 'removestaff'>, Fields<'list'>>
   selectMember: MapCall<NoFields, Fields<'staffid' | 'staffname' | 'deptid' | 'deptname'>>
