@@ -25,6 +25,7 @@ export type MissionReturn =
   | 'selectGroupBack' | 'gobackGoupList' | 'addGroupFinish' | 'gobackFromAddGroup'
   | 'setRepetitionFinish' | 'gobackRepetitionView' | 'setRemidFinish' | 'gobackRemidView' | 'gobackRelevance'
   | 'gobackMember' | 'addPrincipalFinish' | 'gobackPrincipalView'
+  | 'activityCallBack' | 'gobackSubList'
 
 export type MissionChooser =
   | 'selectLeader' | 'selectProject' | 'selectStaff' | 'hastenSelectStaff' | 'choosePrincipal'

@@ -197,6 +197,9 @@ export interface MissionModule {
   /** The leader and the hours; the host hands them to the opener as its `leader`. */
   addPrincipalFinish: MapCall<Fields<'staffid' | 'staffname' | 'timelength'>>
   gobackPrincipalView: MapCall<NoFields>
+  /** Back to the sub-task list of level `index` (0: the project task list). */
+  activityCallBack: MapCall<Fields<'index'>>
+  gobackSubList: MapCall<Fields<'type'>>
   // ---- choosers -----------------------------------------------------------------------------
   selectLeader: MapCall<Fields<'ispublic' | 'projectid'>, StaffAnswer>
   /** The linked list reads `id` and `name`, the task forms `projectid` and `projectname`. */
