@@ -115,8 +115,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     outDir,
-    // the pages run in the host's current web view, which preloads modules itself
-    modulePreload: { polyfill: false },
+    // a page unit is one bundle whose lazy parts are fetched once it has drawn: no preload lists
+    modulePreload: false,
     // the page units build side by side, so each one's share of plugin time says nothing
     rolldownOptions: { checks: { bundlerTimings: false } },
   },

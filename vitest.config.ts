@@ -9,7 +9,12 @@ export default mergeConfig(viteConfig, defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'pages', environment: 'happy-dom', include: ['src/**/*.test.ts', 'host/**/*.test.ts'] },
+        test: {
+          name: 'pages',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.ts', 'host/**/*.test.ts'],
+          setupFiles: ['src/platform/testing/settleLazyParts.ts'],
+        },
       },
       {
         // The stand-in server and build tools run on Node, with Node's own fetch.

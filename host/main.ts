@@ -14,6 +14,7 @@ import { projectTaskLaunches } from './operations/tasks/project'
 import { mountTaskSettings } from './taskSettings'
 import { statisticsLaunches } from './operations/statistics'
 import { superviseLaunches } from './operations/supervise'
+import { hoursLaunches } from './operations/tasks/hours'
 import './host.css'
 
 function required<T extends Element>(selector: string): T {
@@ -56,7 +57,9 @@ function startWith(name: string, open: () => void = () => void host.open(name, l
 }
 
 /** The host's own ways of opening a page, named by the launcher row's `launch`. */
-const launches: Record<string, ((host: StandInHost) => unknown) | undefined> = { ...statisticsLaunches, ...taskListLaunches, ...superviseLaunches, ...projectTaskLaunches }
+const launches: Record<string, ((host: StandInHost) => unknown) | undefined> = {
+  ...statisticsLaunches, ...taskListLaunches, ...superviseLaunches, ...projectTaskLaunches, ...hoursLaunches,
+}
 
 const launcher = required<HTMLElement>('[data-testid="launcher"]')
 function addLauncherRow(label: string, page: string, start: () => void): void {

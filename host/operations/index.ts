@@ -2,6 +2,7 @@ import type { OperationIndex } from '../types'
 import { backKeyOperations } from './backKey'
 import { commonOperations } from './common'
 import { bankAccountOperations } from './bankAccounts'
+import { cityChooserOperations } from './cityChooser'
 import { claimListOperations } from './claimLists'
 import { claimFormOperations } from './claimForm'
 import { taskOperations } from './tasks/index'
@@ -25,4 +26,5 @@ export const operations: OperationIndex = {
   ...accountBookOperations,
   ...superviseOperations,
   ...recordEditorOperations,
+  ...cityChooserOperations,
 }

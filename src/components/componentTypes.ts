@@ -39,9 +39,11 @@ export interface CellAction {
  * - `smallRightTexts`: smaller right texts, set closer together;
  * - `narrowFirstMargin`: less space before the first right text;
  * - `statistics`: the staff statistics page's colour, icon sizes taken from the bar height;
- * - `compact`: icons from the bar height, right icons always shown (no `hideIconBtn`).
+ * - `compact`: icons from the bar height, right icons always shown (no `hideIconBtn`);
+ * - `mission`: the task forms' bar (`MissionNavigationBar`): side parts wider than the title
+ *   (3 : 2 : 3) and smaller texts, set closer to the right edge.
  */
-export type NavigationBarCopy = 'plain' | 'smallRightTexts' | 'narrowFirstMargin' | 'statistics' | 'compact'
+export type NavigationBarCopy = 'plain' | 'smallRightTexts' | 'narrowFirstMargin' | 'statistics' | 'compact' | 'mission'
 
 /** Which configuration copy a navigation bar reads its platform sizes from. */
 export type NavigationConfigCopy = 'claim' | 'task'

@@ -14,6 +14,7 @@ export type MissionOpener =
   | 'selectGroup' | 'gotoCompleteMissionView'
   | 'addGroup'
   | 'showSublist'
+  | 'gotoSingleTextList'
 
 /** Operations by which a page ends; the host closes it. */
 export type MissionReturn =
@@ -26,17 +27,20 @@ export type MissionReturn =
   | 'setRepetitionFinish' | 'gobackRepetitionView' | 'setRemidFinish' | 'gobackRemidView' | 'gobackRelevance'
   | 'gobackMember' | 'addPrincipalFinish' | 'gobackPrincipalView'
   | 'activityCallBack' | 'gobackSubList'
+  | 'selectBack' | 'gobackSingleTextList' | 'gobackFromMissionDetail'
 
 export type MissionChooser =
   | 'selectLeader' | 'selectProject' | 'selectStaff' | 'hastenSelectStaff' | 'choosePrincipal'
-  | 'chooseParticipation' | 'chooseDept' | 'delStaff' | 'addStaffToLocation' | 'gotoSingleTextList'
+  | 'chooseParticipation' | 'chooseDept' | 'delStaff' | 'addStaffToLocation'
   | 'selectCustomer'
   | 'selectStaffs' | 'selectMember'
 
 export type MissionFileOperation =
   | 'addFileClick' | 'AutoDownloadFile' | 'downloadFile' | 'onPause' | 'openFile' | 'fileClick' | 'transferFile'
 
-export type MissionBroadcast = 'sendUrgeBroad' | 'sendBroadUpdateProgress' | 'alterMissionFinish' | 'refreshList' | 'sendFinishBroad'
+export type MissionBroadcast =
+  | 'sendUrgeBroad' | 'sendBroadUpdateProgress' | 'alterMissionFinish' | 'refreshList' | 'sendFinishBroad'
+  | 'sendAddWorkBroad'
 
 export type MissionModuleOperation = MissionOpener | MissionReturn | MissionChooser | MissionFileOperation | MissionBroadcast
 

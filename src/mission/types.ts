@@ -759,3 +759,26 @@ export function readStaffTaskBlock(value: unknown): StaffTaskBlock {
     completerate: shown(map.completerate),
   }
 }
+
+// ---- activity types and special cases -------------------------------------------------------
+
+/** An activity type or a special case as the server lists it; `seleted` (so spelled) is the chooser's tick. */
+export interface SingleTextItem {
+  /** The id as the server gives it. */
+  id: string | number
+  name: string
+  seleted: boolean
+  [field: string]: unknown
+}
+
+/** An entry of the server's list or of an opener's choice, with every field it came with; non-maps are dropped. */
+export function readSingleTextItems(value: unknown): SingleTextItem[] {
+  return asList(value)
+    .filter(isMap)
+    .map((entry) => ({
+      ...entry,
+      id: typeof entry.id === 'number' && Number.isFinite(entry.id) ? entry.id : asText(entry.id),
+      name: asText(entry.name),
+      seleted: entry.seleted === true,
+    }))
+}

@@ -104,6 +104,13 @@ export interface NewAccountModule {
   newInvoiceIdentifOfNative: MapCall<NoFields>
   /** A picture replaced while browsing comes back as `replaceImagePath`. */
   browsePictures: MapCall<Fields<'imageArray' | 'index' | 'canEdit'>>
+  /** The city list, `CityLetterGroup`s in letter order. */
+  getCityData: MapCall<NoFields, Fields<'datArray'>>
+  /** Opens the city chooser, which the host then fires `CityDataListener` at. */
+  pushToChooseCityCtrl: MapCall<Fields<'cityDataArray'>>
+  /** The chosen city, passed on as `theCityOfSelect` to the lodging editor. */
+  theCityOfSelect: MapCall<Fields<'name'>>
+  goBackFromChooseCity: MapCall<NoFields>
 }
 
 /** A task opened from a list, tracking or a sub-task row (`mode` 1 asks for the project task pages). */
@@ -120,6 +127,8 @@ type AttachmentMap = Fields<
 type RepeatCycleFields = Fields<'id' | 'mode' | 'space' | 'everyweek' | 'everymonth'>
 type RemindFields = Fields<'id' | 'mode' | 'remindtime' | 'remindwho' | 'method'>
 type RelevanceResult = Fields<'customercount' | 'projectcount' | 'customers'>
+/** A task created with the hours spent on it, as the task-with-hours page hands it to the host. */
+type MissionSummaryFields = Fields<'id' | 'name' | 'projectid' | 'project' | 'hour' | 'progress' | 'detail' | 'state' | 'mytimelength'>
 
 /**
  * The task pages' module; every operation takes a map and a callback (src/mission/missionModule.ts
@@ -132,7 +141,8 @@ export interface MissionModule {
   clickOneStaffItem: MapCall<TaskOpening>
   clickMutiStaffTaskItem: MapCall<Fields<'staffid' | 'staffname'>>
   addCkick: MapCall<Fields<'fatherid' | 'missionid' | 'iswritehour' | 'groupid' | 'groupname' | 'mode' | 'ispublic' | 'projectid' | 'projectname'>, Fields<'id' | 'title'>>
-  addSubMission: MapCall<Fields<'id' | 'submission' | 'writehour' | 'mode'>, Fields<'submissions'>>
+  /** The early task form reads the chosen tasks under `list`, each named by `name`. */
+  addSubMission: MapCall<Fields<'id' | 'submission' | 'writehour' | 'mode'>, Fields<'submissions' | 'list'>>
   setPreMission: MapCall<Fields<'id' | 'submission' | 'selectPreMission' | 'writehour'>, Fields<'id' | 'name'>>
   gotoProgress: MapCall<ProgressListOpening>
   gotoProgressDetailList: MapCall<ProgressListOpening>
@@ -156,6 +166,8 @@ export interface MissionModule {
   gotoCompleteMissionView: MapCall<Fields<'id' | 'submissionDetail' | 'from'>>
   /** The sub-tasks of `missionid` in a list of their own, under the level names `tabs`. */
   showSublist: MapCall<Fields<'missionid' | 'tabs' | 'first'>>
+  /** The activity types (`type` 0) or special cases; one entry {`id`, `name`}, or several under `list`. */
+  gotoSingleTextList: MapCall<Fields<'type' | 'isMultipleSelect' | 'list'>, Fields<'id' | 'name' | 'list'>>
   // ---- return operations: the host closes the page and answers its opener with the map ------
   goback: MapCall<Fields<'type'>>
   selectFinish: MapCall<Fields<'submissions'>>
@@ -175,7 +187,7 @@ export interface MissionModule {
   gobackLeaveMessage: MapCall<NoFields>
   gobackFromAddMission: MapCall<NoFields>
   popSimpleMissionViwe: MapCall<NoFields>
-  /** The creation is over; the early task form hands its task's summary. */
+  /** The creation is over; the task-with-hours page hands its task's summary. */
   addMisionFinish: MapCall<HostMap>
   setDetailFinish: MapCall<Fields<'detail'>>
   gobackContent: MapCall<NoFields>
@@ -200,6 +212,10 @@ export interface MissionModule {
   /** Back to the sub-task list of level `index` (0: the project task list). */
   activityCallBack: MapCall<Fields<'index'>>
   gobackSubList: MapCall<Fields<'type'>>
+  /** The chooser's choice, handed to the opener of `gotoSingleTextList` as it is. */
+  selectBack: MapCall<Fields<'id' | 'name' | 'list'>>
+  gobackSingleTextList: MapCall<NoFields>
+  gobackFromMissionDetail: MapCall<NoFields>
   // ---- choosers -----------------------------------------------------------------------------
   selectLeader: MapCall<Fields<'ispublic' | 'projectid'>, StaffAnswer>
   /** The linked list reads `id` and `name`, the task forms `projectid` and `projectname`. */
@@ -215,8 +231,6 @@ export interface MissionModule {
   delStaff: MapCall<Fields<'id'>>
   /** Puts the staff member among the chooser's frequently used staff. */
   addStaffToLocation: MapCall<Fields<'staffid'>>
-  /** The single-text chooser: `type` 0 activity types, 1 special cases; the answer's `list` is the new choice. */
-  gotoSingleTextList: MapCall<Fields<'list' | 'type' | 'isMultipleSelect'>, Fields<'list'>>
   /** Several staff, preset to `stafflist` (left out instead with `removestaff`); the answer's `list` holds {staffid, staffname, deptid, deptname}. */
   selectStaffs: MapCall<Fields<'stafflist' | 'ispublic' | 'projectid' | 'removestaff'>, Fields<'list'>>
   selectMember: MapCall<NoFields, Fields<'staffid' | 'staffname' | 'deptid' | 'deptname'>>
@@ -242,6 +256,8 @@ export interface MissionModule {
   refreshList: MapCall<NoFields>
   /** A new task; for a sub-task its parent's detail takes it, and `needPop` closes the form. */
   sendFinishBroad: MapCall<Fields<'id' | 'title' | 'needPop'>>
+  /** A task created with its hours (its summary); the open task lists reload. */
+  sendAddWorkBroad: MapCall<MissionSummaryFields>
 }
 
 /** Every operation of src/mission/missionModule.ts stands in the table above, and nothing else. */
@@ -361,6 +377,8 @@ export interface BridgeEvents extends MissionEvents {
   accountRequestDetail: HostMap
   imagePathOfAddInvoicePicture: Fields<'imagePath'>
   replaceImagePath: Fields<'imagePath' | 'index'>
+  theCityOfSelect: Fields<'name'>
+  CityDataListener: Fields<'cityDataArray'>
   // ---- bank accounts ------------------------------------------------------------------------
   refreshList: NoFields
   hasSelectAccountArray: Fields<'hasSelectAccount' | 'fromBXApplyComing'>

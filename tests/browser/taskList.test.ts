@@ -34,7 +34,7 @@ describe('the task list', () => {
     await scrollToEnd(list)
     await expect.poll(() => rows(list).count()).toBe(40)
     await scrollToEnd(list)
-    await expect.poll(() => rows(list).count()).toBe(46)
+    await expect.poll(() => rows(list).count()).toBe(60)
     expect(listBodies().map((b) => b.offset)).toEqual([0, 20, 40])
 
     await searchTasks(host, list, '年度')

@@ -43,7 +43,7 @@ describe('task tracking', () => {
     await tracking.click('.nav-right-second')
     await expect.poll(() => staffNames(tracking)).toEqual(['张伟', '李娜', '王芳', '刘洋', '杨帆', '黄丽', '周杰', '吴敏'])
     expect(await tracking.inputValue('.searchbar-input')).toBe('')
-    expect(await tracking.textContent('[data-test="staff-card"]')).toContain('完成率：35%')
+    expect(await tracking.textContent('[data-test="staff-card"]')).toContain('完成率：14%')
 
     await filterBy(tracking, '部门', ['市场部'])
     await expect.poll(() => staffNames(tracking)).toEqual(['王芳', '杨帆', '黄丽'])
@@ -60,13 +60,15 @@ describe('task tracking', () => {
     await tracking.locator('[data-test="staff-card"]', { hasText: '王芳' }).click()
     const oneStaff = await host.frameOf('TaskOfOneStaffView')
     await expect.poll(() => oneStaff.textContent('.nav-title')).toBe('王芳的任务列表')
-    await expect.poll(() => taskTitles(oneStaff)).toEqual(['需求变更评估', '发票管理规范修订', '门店巡检报告汇总'])
+    // her own tasks first, then the project tasks she leads
+    await expect.poll(async () => (await taskTitles(oneStaff)).slice(0, 3)).toEqual(['需求变更评估', '发票管理规范修订', '门店巡检报告汇总'])
+    expect(await taskTitles(oneStaff)).toHaveLength(10)
     expect(await texts(oneStaff, '[data-test="task-head"]')).toEqual(['负责的任务'])
 
     await filterBy(oneStaff, '参与人', ['张伟'])
-    await expect.poll(() => taskTitles(oneStaff)).toEqual(['门店巡检报告汇总'])
+    await expect.poll(() => taskTitles(oneStaff)).toEqual(['门店巡检报告汇总', '库位编码整理', '入库流程梳理（二期）', '仓储安全巡查（二期）', '退货区规划（三期）'])
 
-    await oneStaff.locator('[data-test="task-row"]').click()
+    await oneStaff.locator('[data-test="task-row"]').first().click()
     await host.waitForLog(/event → AddCompleteMissionView: query \{"id":"T200","from":2/)
     await host.frameOf('AddCompleteMissionView')
     await host.back()

@@ -5,6 +5,7 @@ import { taskCreateOperations } from './create'
 import { taskFileOperations } from './files'
 import { taskDetailOperations } from './taskDetail'
 import { taskGroupOperations } from './groups'
+import { taskHoursOperations } from './hours'
 import { taskListOperations } from './taskList'
 import { taskProgressOperations } from './progress'
 import { projectTaskOperations } from './project'
@@ -26,4 +27,6 @@ export const taskOperations: OperationIndex = {
   ...taskGroupOperations,
   ...taskChooserOperations,
   ...projectTaskOperations,
+  // after the list's table: the early form's sub-task chooser wraps the list's
+  ...taskHoursOperations,
 }

@@ -74,7 +74,7 @@ export function rowLines(r: RecordFields): { title: string; sub: string } {
       return { title: text(vehicle.trafficName) || '交通', sub: `${text(r.startposition)} - ${text(r.finalposition)}` }
     }
     case 5:
-      return { title: text(r.goods) || '采购', sub: `${text(r.goods)} ${text(r.goodscount)}${text(r.unit)}`.trim() }
+      return { title: text(r.goods) || '采购', sub: text(r.payee) }
     default:
       return { title: text(r.remark) || '其他费用', sub: text(r.starttime) }
   }

@@ -1,5 +1,6 @@
 import { idField, NOT_FOUND, Refusal, refusing } from '../../fields'
 import { ok, type JsonMap, type RouteHandler } from '../../types'
+import { ACTIVITY_TYPES } from './activities'
 import { mayWrite, operationOf } from './rights'
 import { findTask, plannedHours, staffName, subTasksOf } from './store'
 import type { StoredTask, TasksData } from './types'
@@ -58,8 +59,8 @@ export function missionDetail(data: TasksData, task: StoredTask, viewer: string)
     isshowrepeatmsg: task.seriesid !== '',
     hassubtask: subTasks.length > 0,
     member: task.members.map((m) => name(m.staffid)),
-    activity: '',
-    activityid: '',
+    activity: ACTIVITY_TYPES.find((a) => a.id === task.activityid)?.name ?? '',
+    activityid: task.activityid ?? '',
     starttime: task.starttime,
     endtime: task.endtime,
     realtime: task.realtime,

@@ -1,4 +1,5 @@
 import { defineArea } from '../../types'
+import { activityRoutes } from './activities'
 import { appraisalRoutes } from './appraisal'
 import { contentRoutes } from './content'
 import { detailRoutes } from './detail'
@@ -40,5 +41,6 @@ export const tasksArea = defineArea<TasksData>({
     ...memberRoutes,
     ...contentRoutes,
     ...projectRoutes,
+    ...activityRoutes,
   },
 })

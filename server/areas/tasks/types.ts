@@ -177,6 +177,8 @@ export interface StoredTask {
   detail: string
   projectid: string
   projectname: string
+  /** The activity type of a task created with its hours; absent for the others. */
+  activityid?: string
   /** Ids of the sample projects linked to the task, in the order linked. */
   linkedProjects: string[]
   /** Ids of the sample customers linked to the task, in the order linked. */

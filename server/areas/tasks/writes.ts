@@ -4,6 +4,7 @@ import {
 } from '../../fields'
 import { loadFixture } from '../../fixtures'
 import { ok, type JsonMap, type RouteHandler } from '../../types'
+import { isActivityType } from './activities'
 import { writableTask } from './rights'
 import { findTask, subTasksOf } from './store'
 import type { StoredFile, StoredTask, TasksData } from './types'
@@ -91,9 +92,22 @@ function readNewFile(entry: unknown): NewFile | undefined {
 function projectOf(task: StoredTask, projectid: string): { projectid: string; projectname: string } {
   if (projectid === '') return { projectid: '', projectname: '' }
   if (projectid === task.projectid) return { projectid, projectname: task.projectname }
+  return namedProject(projectid)
+}
+
+function namedProject(projectid: string): { projectid: string; projectname: string } {
   const project = loadFixture<{ id: string; name: string }[]>('projects.json').find((p) => p.id === projectid)
   if (!project) throw new Refusal('项目不存在', NOT_FOUND)
   return { projectid, projectname: project.name }
+}
+
+/** A task of a project (the task with hours) needs no group; `activityid` names one of the activity types. */
+function projectFields(body: JsonMap): { projectid: string; projectname: string; activityid?: string } | undefined {
+  const projectid = optionalId(body, 'projectid')
+  if (projectid === undefined) return undefined
+  const activityid = optionalId(body, 'activityid')
+  if (activityid !== undefined && !isActivityType(activityid)) throw new Refusal('活动类型不存在', NOT_FOUND)
+  return { ...namedProject(projectid), ...(activityid === undefined ? {} : { activityid }) }
 }
 
 /** The task and the tasks above it, which can be neither its pre-task nor its sub-tasks. */
@@ -109,9 +123,13 @@ function linkedTask(data: TasksData, id: string, line: Set<string>, what: string
   return id
 }
 
-/** Creates a task from the quick new-task form; `fatherid` makes it a sub-task of a task the user may edit. */
-function createTask(data: TasksData, body: JsonMap): string {
-  const groupid = groupField(data, body)
+/**
+ * Creates a task from the quick new-task form, or a task of a project from the task with hours;
+ * `fatherid` makes it a sub-task of a task the user may edit.
+ */
+function createTask(data: TasksData, body: JsonMap): StoredTask {
+  const project = projectFields(body)
+  const groupid = project && optionalId(body, 'groupid') === undefined ? '' : groupField(data, body)
   const title = titleField(body)
   const leader = leaderField(data, body)
   const starttime = dayField(body, 'starttime')
@@ -142,6 +160,7 @@ function createTask(data: TasksData, body: JsonMap): string {
     detail: '',
     projectid: father?.projectid ?? '',
     projectname: father?.projectname ?? '',
+    ...project,
     linkedProjects: [],
     linkedCustomers: [],
     followers: [],
@@ -160,7 +179,7 @@ function createTask(data: TasksData, body: JsonMap): string {
   } else {
     data.tasks.unshift(task)
   }
-  return task.id
+  return task
 }
 
 /** Saves the task detail's changes; a changed group needs the right to regroup. */
@@ -214,7 +233,10 @@ export const writeRoutes: Record<string, RouteHandler<TasksData>> = {
 
   '/mobile/mission/addmission': refusing(({ body, data }) => {
     const missionid = optionalId(body, 'missionid')
-    if (missionid === undefined) return ok({ id: createTask(data, body) })
+    if (missionid === undefined) {
+      const task = createTask(data, body)
+      return ok({ id: task.id, state: task.state })
+    }
     updateTask(data, body, missionid)
     return ok()
   }),
