@@ -81,4 +81,5 @@ export const pages: PageEntry[] = [
   { name: 'statisticsforstaff', component: 'src/statisticsforstaff/App.vue', launcher: '考勤统计（月）', launch: 'statistics-month' },
   // opened by the host for the signed-in user (host/operations/tasks/project.ts)
   { name: 'ProjectMissionListView', component: 'src/mission/project/ProjectMissionListView.vue', launcher: '项目任务', launch: 'project-tasks' },
+  { name: 'ProjMissionSubList', component: 'src/mission/project/ProjMissionSubList.vue' },
 ]

@@ -26,11 +26,12 @@ export type MissionReturn =
   | 'selectGroupBack' | 'gobackGoupList' | 'addGroupFinish' | 'gobackFromAddGroup'
   | 'setRepetitionFinish' | 'gobackRepetitionView' | 'setRemidFinish' | 'gobackRemidView' | 'gobackRelevance'
   | 'gobackMember' | 'addPrincipalFinish' | 'gobackPrincipalView'
+  | 'activityCallBack' | 'gobackSubList'
   | 'selectBack' | 'gobackSingleTextList' | 'gobackFromMissionDetail'
 
 export type MissionChooser =
   | 'selectLeader' | 'selectProject' | 'selectStaff' | 'hastenSelectStaff' | 'choosePrincipal'
-  | 'chooseParticipation' | 'chooseDept' | 'delStaff'
+  | 'chooseParticipation' | 'chooseDept' | 'delStaff' | 'addStaffToLocation'
   | 'selectCustomer'
   | 'selectStaffs' | 'selectMember'
 

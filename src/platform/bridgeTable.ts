@@ -213,6 +213,9 @@ export interface MissionModule {
   /** The leader and the hours; the host hands them to the opener as its `leader`. */
   addPrincipalFinish: MapCall<Fields<'staffid' | 'staffname' | 'timelength'>>
   gobackPrincipalView: MapCall<NoFields>
+  /** Back to the sub-task list of level `index` (0: the project task list). */
+  activityCallBack: MapCall<Fields<'index'>>
+  gobackSubList: MapCall<Fields<'type'>>
   /** The chooser's choice, handed to the opener of `gotoSingleTextList` as it is. */
   selectBack: MapCall<Fields<'id' | 'name' | 'list'>>
   gobackSingleTextList: MapCall<NoFields>
@@ -230,6 +233,8 @@ export interface MissionModule {
   chooseParticipation: MapCall<Fields<'participationArray'>>
   chooseDept: MapCall<Fields<'deptArray'>>
   delStaff: MapCall<Fields<'id'>>
+  /** Puts the staff member among the chooser's frequently used staff. */
+  addStaffToLocation: MapCall<Fields<'staffid'>>
   /** Several staff, preset to `stafflist` (left out instead with `removestaff`); the answer's `list` holds {staffid, staffname, deptid, deptname}. */
   selectStaffs: MapCall<Fields<'stafflist' | 'ispublic' | 'projectid' | 'removestaff'>, Fields<'list'>>
   selectMember: MapCall<NoFields, Fields<'staffid' | 'staffname' | 'deptid' | 'deptname'>>

@@ -59,7 +59,12 @@ describe('project task list', () => {
     expect(await subs.locator('[data-test="badge"]').allTextContents()).toEqual(['已完成', '已延期'])
     await subs.locator('[data-test="sub-link"]').click()
     await host.waitForLog('MissionModule.showSublist {"missionid":"T503","tabs":["第一级","第二级"],"first":true}')
-    await host.waitForLog('ProjMissionSubList 尚未实现，没有打开')
+    // the sub-task list opens on its bar; its back button returns to the list
+    const subList = await host.frameOf('ProjMissionSubList')
+    await subList.locator('[data-test="hierarchy-bar"]').waitFor()
+    await subList.locator('.nav-left-text').click()
+    await host.waitForLog('MissionModule.gobackSubList {"type":1}')
+    await expect.poll(async () => (await host.screens()).map((s) => s.page)).toEqual(['ProjectMissionListView'])
 
     // search a title, then clear it
     const search = list.locator('[data-test="search-input"]')

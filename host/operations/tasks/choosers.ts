@@ -27,7 +27,7 @@ const staffAsPeople = () => staffChoices((s) => ({ id: s.staffid, name: s.staffn
 /** The staff as {`recid`, `name`} entries, the form of the staff filter panel's choosers. */
 const staffAsEntries = () => staffChoices((s) => ({ recid: s.staffid, name: s.staffname }))
 const departments = (): Choice<HostMap>[] =>
-  tasksFixture.departments.map((d) => ({ id: d.deptid, name: d.deptname, entry: { recid: d.deptid, name: d.deptname } }))
+  tasksFixture.departments.map((d) => ({ id: d.deptid, name: d.deptname, entry: { recid: d.deptid, id: d.deptid, name: d.deptname } }))
 
 /** The staff as {`staffid`, `staffname`, `deptid`, `deptname`}, the form the participant choosers answer with. */
 const staffWithDepartments = () =>
@@ -84,9 +84,12 @@ export const taskChooserOperations = {
     const participationArray = await chooseSeveral(ctx.host, '选择参与人', staffAsEntries(), choicesIn(ctx.map.participationArray, 'recid', 'name'))
     if (participationArray) ctx.host.fire(ctx.screen, 'ParticipationArrayOfSelect', { participationArray })
   },
+  // the task form holds departments by `recid`, the project task filter by `id`
   'MissionModule.chooseDept': async (ctx) => {
-    const deptArray = await chooseSeveral(ctx.host, '选择部门', departments(), choicesIn(ctx.map.deptArray, 'recid', 'name'))
+    const handed = [...choicesIn(ctx.map.deptArray, 'recid', 'name'), ...choicesIn(ctx.map.deptArray, 'id', 'name')]
+    const deptArray = await chooseSeveral(ctx.host, '选择部门', departments(), handed)
     if (deptArray) ctx.host.fire(ctx.screen, 'DeptArrayOfSelect', { deptArray })
   },
   'MissionModule.delStaff': (ctx) => ctx.host.log(`delStaff：${asText(ctx.map.id)} 不再选中`),
+  'MissionModule.addStaffToLocation': (ctx) => ctx.host.log(`addStaffToLocation：${asText(ctx.map.staffid)} 记为常用人员`),
 } satisfies OperationTable

@@ -1,6 +1,6 @@
 import { taskPageFields } from '../../taskSettings'
 import type { HostApi, HostScreen, OperationTable } from '../../types'
-import { opener } from './opening'
+import { opener, returning, type TaskCall } from './opening'
 
 /** The project task list; its rows open the project task detail, form and sub-task list (`mode` 1). */
 export const PROJECT_TASK_LIST = 'ProjectMissionListView'
@@ -19,7 +19,26 @@ export const projectTaskLaunches = {
   'project-tasks': openProjectTasks,
 }
 
+/** The sub-task lists from the calling one down to the first, nearest first. */
+function subListChain(ctx: TaskCall): HostScreen[] {
+  const chain: HostScreen[] = []
+  for (let screen: HostScreen | undefined = ctx.screen; screen?.page === SUB_TASK_LIST; screen = ctx.host.opener(screen)) chain.push(screen)
+  return chain
+}
+
+/**
+ * Back to level `index` of the calling list's bar: the sub-task lists above it close (0: every
+ * one, back to the project task list). The calling list shows the last level of its bar.
+ */
+function backToLevel(ctx: TaskCall): void {
+  const index = typeof ctx.map.index === 'number' && Number.isInteger(ctx.map.index) ? Math.max(ctx.map.index, 0) : 0
+  const chain = subListChain(ctx)
+  for (const screen of chain.slice(0, Math.max(chain.length - index, 0))) ctx.host.close(screen)
+}
+
 export const projectTaskOperations = {
+  'MissionModule.activityCallBack': backToLevel,
+  'MissionModule.gobackSubList': returning(),
   // a sub-task list for the tapped task, fed with the list's map
   'MissionModule.showSublist': opener({ page: SUB_TASK_LIST, input: 'query' }),
 } satisfies OperationTable

@@ -112,3 +112,43 @@ describe('a project\'s tasks', () => {
     expectRefused(data, path, body, retcode)
   })
 })
+
+describe('the filter conditions', () => {
+  const ALL = { limit: 1000, offset: 0 }
+  /** Every task listed under any project for the conditions. */
+  const listed = (conditions: JsonMap) =>
+    projectIds({ ...ALL, ...conditions }).flatMap((projectid) => taskIds(projectid, { ...ALL, ...conditions }))
+  const task = (id: string) => data.tasks.find((t) => t.id === id)!
+
+  it.each([
+    ['creatorids', () => ({ creatorids: [data.tasks[0]!.creator] }), (id: string) => task(id).creator === data.tasks[0]!.creator],
+    ['attention', () => ({ attention: true }), (id: string) => task(id).followers.includes(data.user)],
+    ['isrepeat', () => ({ isrepeat: true }), (id: string) => task(id).seriesid !== ''],
+    ['chooseimportant', () => ({ chooseimportant: true }), (id: string) => task(id).important],
+    ['depts', () => ({ depts: [data.departments[0]!.deptid] }), (id: string) => data.departments[0]!.staff.includes(task(id).leader.staffid)],
+  ])('%s lists only the tasks that hold it', (_name, conditions, holds) => {
+    const all = listed({})
+    const chosen = listed(conditions())
+    expect(chosen.length).toBeLessThanOrEqual(all.length)
+    expect(chosen.every(holds)).toBe(true)
+  })
+
+  it('the date range takes tasks starting from the start day through the whole end day', () => {
+    const started = data.tasks.filter((t) => t.starttime > 0).sort((a, b) => a.starttime - b.starttime)
+    const day = started[Math.floor(started.length / 2)]!.starttime
+    const midnight = new Date(day).setHours(0, 0, 0, 0)
+    const chosen = listed({ starttime: midnight, endtime: midnight })
+    expect(chosen.length).toBeGreaterThan(0)
+    expect(chosen.every((id) => task(id).starttime >= midnight && task(id).starttime < midnight + 86400000)).toBe(true)
+  })
+
+  it.each([
+    ['a starttime that is not a number', PROJECTS, { ...ALL, starttime: 'x' }],
+    ['an endtime that is not a number', PROJECTS, { ...ALL, endtime: Number.NaN }],
+    ['the empty body of the tasks request', TASKS, {}],
+  ])('refuses %s with a message', (_case, path, body) => {
+    const reply = call(data, path, body)
+    expect(reply.retcode).not.toBe(0)
+    expect(reply.message).toMatch(/.+/)
+  })
+})

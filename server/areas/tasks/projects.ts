@@ -34,6 +34,28 @@ interface ProjectCriteria {
   isselect: boolean
   /** Only open tasks (the task of a check-in). */
   ischeck: boolean
+  creatorids?: string[]
+  /** Departments of the leader. */
+  depts?: string[]
+  /** Staff ids of the chosen departments. */
+  deptStaff: Set<string>
+  attention: boolean
+  isrepeat: boolean
+  chooseimportant: boolean
+  /** The start day's range: from `starttime` to the end of the day that `endtime` starts. */
+  starttime?: number
+  endtime?: number
+  user: string
+}
+
+const DAY_MS = 86400000
+
+/** A time of the range, in milliseconds; absent, or 0 and below, is no bound. */
+function optionalTime(body: JsonMap, key: string): number | undefined {
+  const value = body[key]
+  if (value === undefined || value === null) return undefined
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new Refusal(`${key} 无效`)
+  return value > 0 ? value : undefined
 }
 
 function criteriaOf(data: TasksData, body: JsonMap): ProjectCriteria {
@@ -44,6 +66,10 @@ function criteriaOf(data: TasksData, body: JsonMap): ProjectCriteria {
   const curmission = optionalId(body, 'curmission')
   if (curmission !== undefined && !findTask(data, curmission)) throw new Refusal('该任务不存在或已被删除', NOT_FOUND)
   const filterids = listField(body, 'filterids', asId, false) ?? []
+  // activity types and special cases are not kept on the sample tasks: read, checked, not applied
+  listField(body, 'activitys', asId, false)
+  listField(body, 'specialcases', asId, false)
+  const depts = listField(body, 'depts', asId, false)
   return {
     excluded: new Set(curmission === undefined ? filterids : [curmission, ...filterids]),
     searchstr: optionalText(body, 'searchstr').toLowerCase(),
@@ -52,6 +78,15 @@ function criteriaOf(data: TasksData, body: JsonMap): ProjectCriteria {
     projectids: listField(body, 'projectids', asId, false),
     isselect: optionalFlag(body, 'isselect'),
     ischeck: optionalFlag(body, 'ischeck'),
+    creatorids: listField(body, 'creatorids', asId, false),
+    depts,
+    deptStaff: new Set(data.departments.filter((dept) => depts?.includes(dept.deptid)).flatMap((dept) => dept.staff)),
+    attention: optionalFlag(body, 'attention'),
+    isrepeat: optionalFlag(body, 'isrepeat'),
+    chooseimportant: optionalFlag(body, 'chooseimportant'),
+    starttime: optionalTime(body, 'starttime'),
+    endtime: optionalTime(body, 'endtime'),
+    user: data.user,
   }
 }
 
@@ -65,6 +100,14 @@ function passes(task: StoredTask, c: ProjectCriteria): boolean {
   if (given(c.projectids) && !c.projectids.includes(task.projectid)) return false
   if (c.isselect && task.parentid !== '') return false
   if (c.ischeck && !OPEN_STATES.includes(task.state)) return false
+  if (given(c.creatorids) && !c.creatorids.includes(task.creator)) return false
+  if (given(c.depts) && !c.deptStaff.has(task.leader.staffid)) return false
+  if (c.attention && !task.followers.includes(c.user)) return false
+  if (c.isrepeat && task.seriesid === '') return false
+  if (c.chooseimportant && !task.important) return false
+  if (c.starttime !== undefined && !(task.starttime >= c.starttime)) return false
+  // the end bound starts the last day chosen, and that whole day is in the range
+  if (c.endtime !== undefined && !(task.starttime > 0 && task.starttime < c.endtime + DAY_MS)) return false
   return true
 }
 

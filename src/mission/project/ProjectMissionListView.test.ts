@@ -49,6 +49,8 @@ async function openWith(list = projects(1, 3), first: unknown[] = tasks(1, 2), i
   if (list.length > 0) await answer(fake.last(TASKS), { list: first, hasmore: false })
 }
 const header = (at: number) => wrapper.findAll('[data-test="project-head"]')[at]!
+/** The loading indicator's calls, in order; the panel's host calls at start are left out. */
+const indicatorCalls = () => fake.callNames().filter((name) => name.startsWith('CommonModule.'))
 const rows = () => wrapper.findAll('[data-test="task-row"]')
 
 describe('the request body', () => {
@@ -95,10 +97,10 @@ describe('opening and the first page', () => {
     expect(JSON.stringify(first.body)).toBe(JSON.stringify({ limit: 20, offset: 0, memberids: ['s001'], completestates: [1, 2, 3] }))
     await answer(first, { list: projects(1, 3), hasmore: false })
     expect(JSON.stringify(lastBody(TASKS))).toBe(JSON.stringify({ limit: 20, offset: 0, projectid: 'p1', memberids: ['s001'], completestates: [1, 2, 3] }))
-    expect(fake.callNames()).toEqual(['CommonModule.showLoad', 'CommonModule.showLoad'])
+    expect(indicatorCalls()).toEqual(['CommonModule.showLoad', 'CommonModule.showLoad'])
     expect(held().map((p) => [p.show, p.hasmore])).toEqual([[true, false], [false, false], [false, false]])
     await answer(fake.last(TASKS), { list: [task('a', { state: 2 }), task('b', { state: 7 })], hasmore: true })
-    expect(fake.callNames()).toEqual(['CommonModule.showLoad', 'CommonModule.showLoad', 'CommonModule.hideLoad'])
+    expect(indicatorCalls()).toEqual(['CommonModule.showLoad', 'CommonModule.showLoad', 'CommonModule.hideLoad'])
     expect(heldTasks().map((t) => [t.statestr, t.statecolor, t.statebgcolor, t.seleted, t.isquerysub, t.showsublist, t.missionlist])).toEqual([
       ['已延期', '#F5222D', '#1AF5252F', false, false, false, []],
       [undefined, undefined, undefined, false, false, false, []],
@@ -118,7 +120,7 @@ describe('opening and the first page', () => {
     expect(vm().isNoData).toBe(true)
     expect(wrapper.find('[data-test="no-data"]').exists()).toBe(true)
     expect(wrapper.find('.refresh-list').exists()).toBe(false)
-    expect(fake.callNames()).toEqual(['CommonModule.showLoad', 'CommonModule.hideLoad'])
+    expect(indicatorCalls()).toEqual(['CommonModule.showLoad', 'CommonModule.hideLoad'])
   })
 
   it.each([
@@ -380,6 +382,31 @@ describe('search, filter and notes', () => {
     vm().wxReset()
     expect(JSON.stringify(lastBody())).toBe(JSON.stringify({ limit: 20, offset: 0, projectids: ['p9'] }))
     expect(vm().searchStr).toBe('')
+  })
+
+  it('puts a non-manager among the panel staff, marks the user used, and keeps open states for a check-in', async () => {
+    await open({ ...USER, ischeck: true })
+    const panel = wrapper.findComponent({ name: 'ProMissionFiltrate' }).vm as any
+    expect(panel.staffs).toEqual([{ id: 's001', name: '张伟' }])
+    expect(panel.items1.flat().map((o: { title: string }) => o.title)).toEqual(['未开始', '进行中', '已经延期'])
+    expect(fake.callsOf('addStaffToLocation').map((call) => call.args[0])).toEqual([{ staffid: 's001' }])
+  })
+
+  it('reloads on the panel confirm with its result, and on its reset', async () => {
+    vi.useFakeTimers()
+    await openWith()
+    vm().filtrate()
+    await flushPromises()
+    const panel = wrapper.findComponent({ name: 'ProMissionFiltrate' })
+    await panel.find('[data-test="submit"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    expect(vm().visibleFilter).toBe(false)
+    expect(lastBody()).toMatchObject({ offset: 0, memberids: ['s001'], completestates: [3, 1, 2] })
+    const asked = fake.requestsTo(PROJECTS).length
+    await panel.find('[data-test="reset"]').trigger('click')
+    expect(fake.requestsTo(PROJECTS)).toHaveLength(asked + 1)
+    expect(lastBody()).not.toHaveProperty('completestates')
+    vi.useRealTimers()
   })
 
   it('takes the projects of a filter result while the project condition is shown, and a reset drops them', async () => {
