@@ -68,7 +68,12 @@ function unitEnvironments(inputs: Record<string, string>): Record<string, Enviro
           copyPublicDir: name === 'host',
           // what the unit loads first and what later, for the size report
           manifest: `.vite/manifests/${name}.json`,
-          rolldownOptions: { input: { [name]: input } },
+          rolldownOptions: {
+            input: { [name]: input },
+            // our pictures keep their own names: every page carries the table of their addresses,
+            // and a content hash in each would cost every page its share of the table again
+            output: { assetFileNames: (asset) => (asset.names.some((n) => n.endsWith('.svg')) ? 'assets/images/[name][extname]' : 'assets/[name]-[hash][extname]') },
+          },
         },
       } satisfies EnvironmentOptions,
     ]),

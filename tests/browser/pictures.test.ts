@@ -45,7 +45,7 @@ describe('pictures', () => {
     const pictures = await drawn(frame)
     expect(pictures.filter((p) => p.width === 0 || p.height === 0)).toEqual([])
     for (const name of expected) {
-      expect(pictures.map((p) => p.src)).toContainEqual(expect.stringMatching(new RegExp(`/assets/${name}-[\\w-]+\\.svg$`)))
+      expect(pictures.map((p) => p.src)).toContainEqual(expect.stringMatching(new RegExp(`/assets/images/${name}\\.svg$`)))
     }
   }
 
