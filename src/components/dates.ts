@@ -46,11 +46,17 @@ export function chageDateStr(text: string): string {
   return `${year}-${strip(month)}-${strip(day)}`
 }
 
-/** Local calendar date of a time value, unpadded: 2018-6-5, or 6-5 without the year. */
-export function getdateStr(ms: number, needYear = true): string {
+/**
+ * Local calendar date of a time value, unpadded: 2018-6-5, or 6-5 without the year.
+ * With `showWeek` a dated text with its year also carries the weekday after a blank
+ * (2018-6-5 周二), as the project task pages show it; month and day alone never do.
+ */
+export function getdateStr(ms: number, needYear = true, showWeek = false): string {
   const d = new Date(ms)
   const monthDay = `${d.getMonth() + 1}-${d.getDate()}`
-  return needYear ? `${d.getFullYear()}-${monthDay}` : monthDay
+  if (!needYear) return monthDay
+  const dated = `${d.getFullYear()}-${monthDay}`
+  return showWeek ? `${dated} ${WEEKDAY_NAMES[d.getDay()]!}` : dated
 }
 
 /** Local date and time of a time value, unpadded: 2018-6-1 9:5. */

@@ -48,6 +48,10 @@ export function dateTextCases(zone: string): void {
       const june1 = new Date(2018, 5, 1, 0, 0).getTime()
       expect(getdateStr(june1, true)).toBe('2018-6-1')
       expect(getdateStr(june1, false)).toBe('6-1')
+      // the weekday rides only on a text with its year: 2018-6-3 was a Sunday
+      expect(getdateStr(new Date(2018, 5, 5, 23, 59).getTime(), true, true)).toBe('2018-6-5 周二')
+      expect(getdateStr(new Date(2018, 5, 3).getTime(), true, true)).toBe('2018-6-3 周日')
+      expect(getdateStr(new Date(2018, 5, 3).getTime(), false, true)).toBe('6-3')
       expect(getTimeStr(new Date(2018, 5, 1, 9, 5).getTime())).toBe('2018-6-1 9:5')
       expect(getTimeStr(new Date(2018, 11, 31, 23, 59).getTime())).toBe('2018-12-31 23:59')
       // one instant, two local days: the text follows the device's zone
