@@ -73,6 +73,8 @@ export const pages: PageEntry[] = [
   { name: 'SuperviseListView', component: 'src/supervise/SuperviseListView.vue', launcher: '督办管理', launch: 'supervise-list' },
   { name: 'AddSuperviseView', component: 'src/supervise/AddSuperviseView.vue' },
   { name: 'AddUrgeTodoView', component: 'src/supervise/AddUrgeTodoView.vue' },
+  { name: 'UrgeTodoListView', component: 'src/supervise/UrgeTodoListView.vue', launcher: '催办' },
+  { name: 'HaveReadView', component: 'src/supervise/HaveReadView.vue' },
   // a push notice that names an urging received (host/operations/supervise.ts)
   { name: 'AddUrgeTodoView', component: 'src/supervise/AddUrgeTodoView.vue', launcher: '催办通知', launch: 'urge-notice' },
   { name: 'WelfareListView', component: 'src/welfare/WelfareListView.vue', launcher: '我的福利' },
