@@ -179,6 +179,8 @@ export interface StoredTask {
   projectname: string
   /** The activity type of a task created with its hours; absent for the others. */
   activityid?: string
+  /** What the task is to deliver, as written on the project task form; absent when none was written. */
+  deliverable?: string
   /** Ids of the sample projects linked to the task, in the order linked. */
   linkedProjects: string[]
   /** Ids of the sample customers linked to the task, in the order linked. */
