@@ -209,7 +209,7 @@ describe('after the reply', () => {
 })
 
 describe('texts', () => {
-  it('gives the date with its weekday, and month and day alone without the year', async () => {
+  it('gives the date with its weekday, and month and day alone without the year', () => {
     const sunday = new Date(2018, 5, 3).getTime()
     expect(vm().getdateStr(sunday, true)).toBe('2018-6-3 周日')
     expect(vm().getdateStr(sunday, false)).toBe('6-3')
@@ -223,7 +223,7 @@ describe('texts', () => {
     [{ mode: 3, space: 1, everymonth: [1, 15] }, '每1月 1、15号重复'],
     [{ mode: 3, space: 1, everymonth: [] }, '每隔3天重复'],
     [{ mode: 9 }, '每隔3天重复'],
-  ])('repetition %j reads %j', async (cycle, text) => {
+  ])('repetition %j reads %j', (cycle, text) => {
     vm().InitDetail({ cycle: { mode: 1, space: 3 } })
     vm().InitDetail({ cycle })
     expect(vm().cycleStr).toBe(text)
@@ -267,7 +267,7 @@ describe('texts', () => {
 })
 
 describe('host answers', () => {
-  it('InitDetail applies partial maps field by field and leaves the rest', async () => {
+  it('InitDetail applies partial maps field by field and leaves the rest', () => {
     vm().InitDetail({ title: '甲', detail: '说明', starttime: JUNE_5, parenttaskid: 'T1' })
     expect(vm()).toMatchObject({ misionName: '甲', missionDetail: '说明', startTimeStr: '2018-6-5 周二', isSubMissionDetail: true })
     vm().InitDetail({ detail: '', title: '', member: [], starttime: 0, submissions: [] })
@@ -363,7 +363,7 @@ describe('attachments', () => {
     [3, 'button', 3, '更多', ['fileClick']],
     [4, 'button', 2, '暂停', ['downloadFile']],
     [5, 'button', 2, '暂停', ['downloadFile']],
-  ] as const)('status %i, %s tap: status %i "%s", calls %j', async (status, tap, next, text, calls) => {
+  ] as const)('status %i, %s tap: status %i "%s", calls %j', (status, tap, next, text, calls) => {
     vm().InitDetail({ files: [FILE] })
     vm().files[0].status = status
     setFileOperate(vm().files[0])
