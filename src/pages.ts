@@ -84,4 +84,7 @@ export const pages: PageEntry[] = [
   // opened by the host for the signed-in user (host/operations/tasks/project.ts)
   { name: 'ProjectMissionListView', component: 'src/mission/project/ProjectMissionListView.vue', launcher: '项目任务', launch: 'project-tasks' },
   { name: 'ProjMissionSubList', component: 'src/mission/project/ProjMissionSubList.vue' },
+  // the project task list whose new tasks carry planned hours and need an activity type (host/operations/tasks/projectForm.ts)
+  { name: 'ProjectMissionListView', component: 'src/mission/project/ProjectMissionListView.vue', launcher: '项目任务（工时）', launch: 'project-tasks-hours' },
+  { name: 'AddProjectMissionView', component: 'src/mission/project/AddProjectMissionView.vue' },
 ]

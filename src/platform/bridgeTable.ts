@@ -146,7 +146,7 @@ export interface MissionModule {
   clickMutiStaffTaskItem: MapCall<Fields<'staffid' | 'staffname'>>
   addCkick: MapCall<Fields<'fatherid' | 'missionid' | 'iswritehour' | 'groupid' | 'groupname' | 'mode' | 'ispublic' | 'projectid' | 'projectname'>, Fields<'id' | 'title'>>
   /** The early task form reads the chosen tasks under `list`, each named by `name`. */
-  addSubMission: MapCall<Fields<'id' | 'submission' | 'writehour' | 'mode'>, Fields<'submissions' | 'list'>>
+  addSubMission: MapCall<Fields<'id' | 'submission' | 'writehour' | 'mode' | 'ispublic' | 'projectid' | 'projectname' | 'showSelect' | 'isselectsub'>, Fields<'submissions' | 'list'>>
   setPreMission: MapCall<Fields<'id' | 'submission' | 'selectPreMission' | 'writehour'>, Fields<'id' | 'name'>>
   gotoProgress: MapCall<ProgressListOpening>
   gotoProgressDetailList: MapCall<ProgressListOpening>

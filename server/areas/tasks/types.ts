@@ -181,6 +181,8 @@ export interface StoredTask {
   activityid?: string
   /** The special case of a task, one of the special cases; absent for a task without one. */
   specialcaseid?: string
+  /** What the task is to deliver, as written on the project task form; absent when none was written. */
+  deliverable?: string
   /** Ids of the sample projects linked to the task, in the order linked. */
   linkedProjects: string[]
   /** Ids of the sample customers linked to the task, in the order linked. */
