@@ -171,11 +171,10 @@ export const screens: Screen[] = [
   },
   {
     file: 'urging-list',
-    title: 'Urged to-do items',
+    title: 'Own urgings with who has read them',
     subsystem: SUPERVISION,
     launcher: '催办',
-    shows: [{ selector: '.cell', atLeast: 2 }],
-    pending: 'the urging list is not built yet',
+    shows: [{ selector: '[data-test="own-row"]', atLeast: 3 }, { selector: '[data-test="read-summary"]' }],
   },
   {
     file: 'welfare',

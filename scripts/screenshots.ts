@@ -6,6 +6,7 @@
  */
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
+import type { ElementHandle } from 'playwright-core'
 import { startHost, type HostSession } from '../tests/browser/harness'
 import { builtScreens, openScreen, screens, SCREENS_DIR, type Screen } from './screenList'
 import { screensSection, withScreensSection } from './screenshots/readmeSection'
@@ -17,8 +18,22 @@ async function takePicture(host: HostSession, screen: Screen): Promise<Uint8Arra
   await host.page.goto(`${host.base}/host/index.html`)
   host.control.reset()
   const frame = await openScreen(host, screen)
-  const shot = await (await frame.frameElement()).screenshot({ animations: 'disabled', caret: 'hide' })
-  return smallPng(shot)
+  return smallPng(await steadyShot(await frame.frameElement()))
+}
+
+/**
+ * A screenshot that the next one repeats: the same screen, drawn twice, now and then differs
+ * by a pixel row of text, and a picture should change only when the screen does.
+ */
+async function steadyShot(element: ElementHandle): Promise<Buffer> {
+  const shoot = () => element.screenshot({ animations: 'disabled', caret: 'hide' })
+  let last = await shoot()
+  for (let tries = 0; tries < 5; tries++) {
+    const next = await shoot()
+    if (next.equals(last)) return next
+    last = next
+  }
+  return last
 }
 
 /** Removes pictures of screens no longer in the list. */

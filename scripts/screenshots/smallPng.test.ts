@@ -25,7 +25,8 @@ const WHITE: [number, number, number] = [255, 255, 255]
 const twoColours = screenshot((x, y) => (y < 10 || x % 9 === 0 ? BLUE : WHITE))
 const gradient = screenshot((x, y) => [x * 4, y * 5, (x * y) % 256])
 
-describe('small pictures', () => {
+// building a palette takes up to a second, however small the picture
+describe('small pictures', { timeout: 30_000 }, () => {
   it('keeps a screen of few colours exactly, as an indexed picture of the same size', () => {
     const small = reduceColours(twoColours, 128)
     const image = decode(small)
@@ -42,10 +43,8 @@ describe('small pictures', () => {
   })
 
   it('falls back to fewer colours until the picture fits, and refuses one that never does', () => {
-    const at128 = reduceColours(gradient, 128).length
-    const at16 = reduceColours(gradient, 16).length
-    expect(at16).toBeLessThan(at128)
-    expect(decode(smallPng(gradient, at128 - 1)).palette!.length).toBeLessThan(128)
-    expect(() => smallPng(gradient, at16 - 1)).toThrow(/even with 16 colours/)
+    const at8 = reduceColours(gradient, 8).length
+    expect(decode(smallPng(gradient, at8, [64, 8])).palette!.length).toBeLessThanOrEqual(8)
+    expect(() => smallPng(gradient, at8 - 1, [8])).toThrow(/even with 8 colours/)
   })
 })

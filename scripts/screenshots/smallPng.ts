@@ -33,13 +33,13 @@ export function reduceColours(png: Uint8Array, colors: number): Uint8Array {
   })
 }
 
-/** The screenshot with the most colours that still fits in `maxBytes`. */
-export function smallPng(png: Uint8Array, maxBytes = MAX_BYTES): Uint8Array {
-  for (const colors of PALETTES) {
+/** The screenshot with the most colours (of `palettes`, largest first) that still fits in `maxBytes`. */
+export function smallPng(png: Uint8Array, maxBytes = MAX_BYTES, palettes = PALETTES): Uint8Array {
+  for (const colors of palettes) {
     const small = reduceColours(png, colors)
     if (small.length <= maxBytes) return small
   }
-  throw new Error(`picture stays above ${maxBytes} bytes even with ${PALETTES.at(-1)} colours`)
+  throw new Error(`picture stays above ${maxBytes} bytes even with ${palettes.at(-1)} colours`)
 }
 
 function toRgba(data: ArrayLike<number>, channels: number): Uint8Array {
