@@ -11,6 +11,7 @@ import { detailCells } from './taskHelpers'
 describe('the project task form', () => {
   const host = useHost()
 
+  const pages = async () => (await host.screens()).map((s) => s.page)
   const cellText = async (frame: Frame, label: string) => (await detailCells(frame)).find((c) => c.label === label)?.text
   const weekday = (date: Date) => ['周日', '周一', '周二', '周三', '周四', '周五', '周六'][date.getDay()]!
   const rowText = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ${weekday(date)} `
@@ -97,14 +98,16 @@ describe('the project task form', () => {
     await expect.poll(() => form.locator('.file-name').allInnerTexts()).toEqual(['方案说明.pdf'])
 
     await form.click('.add-submission')
-    const chooser = await host.frameOf('ProjectMissionListView')
+    // a second project task list, above the form: the chooser
+    await expect.poll(pages).toEqual(['ProjectMissionListView', 'AddProjectMissionView', 'ProjectMissionListView'])
+    const chooser = await host.topFrame()
     const offered = chooser.locator('[data-test="task-row"]')
     // a task that has a parent is not offered
     await expect.poll(() => offered.locator('[data-test="title"]').allTextContents()).toEqual(['门店装修方案设计', '门店形象墙设计'])
     for (const title of ['门店装修方案设计', '门店形象墙设计']) await offered.filter({ hasText: title }).locator('[data-test="title"]').click()
     await expect.poll(() => chooser.textContent('[data-test="count"]')).toBe('共选择2条任务 ')
     await chooser.click('[data-test="confirm"]')
-    await expect.poll(async () => (await host.screens()).map((s) => s.page)).toEqual(['ProjectMissionListView', 'AddProjectMissionView'])
+    await expect.poll(pages).toEqual(['ProjectMissionListView', 'AddProjectMissionView'])
     await expect.poll(() => form.locator('.submission-title').allInnerTexts()).toEqual(['门店装修方案设计', '门店形象墙设计'])
 
     await form.getByText('保存并新建', { exact: true }).click()
@@ -118,11 +121,11 @@ describe('the project task form', () => {
     expect(placeholders).toEqual(expect.arrayContaining(['选择所属项目', '设置负责人', '设置参与人', '添加提醒']))
     expect(await form.locator('.file-name').count()).toBe(0)
     expect(await form.locator('.submission-title').count()).toBe(0)
-    expect((await host.screens()).map((s) => s.page)).toEqual(['ProjectMissionListView', 'AddProjectMissionView'])
+    expect(await pages()).toEqual(['ProjectMissionListView', 'AddProjectMissionView'])
 
     await fillRequired(form, '门店验收总结')
     await form.getByText('保存', { exact: true }).click()
-    await expect.poll(async () => (await host.screens()).map((s) => s.page)).toEqual(['ProjectMissionListView'])
+    await expect.poll(pages).toEqual(['ProjectMissionListView'])
 
     const created = host.control.seen.filter((s) => s.path === '/mobile/mission/addmission').map((s) => s.body)
     expect(created).toEqual([
