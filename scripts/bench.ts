@@ -20,7 +20,8 @@ import { buildReference } from './bench/referencePages'
  * the list reply's body being in the page to the next frame painted. Each run opens both pages
  * afresh, one after the other; every figure is the median of the runs. Between measured
  * appends one request fills the list up to the next size (its `limit` widened by the bench);
- * the driver awaits one promise per append and reads nothing of the page inside a timed window.
+ * the driver awaits one promise per append and reads nothing of the page inside a timed window,
+ * and lets the page go quiet after a fill before the append it measures.
  *
  * Fair to both lists: each runs in a screen frame of the stand-in host, so both pay for drawing
  * inside a frame of the host's page; and Chromium draws a frame as soon as one is due
@@ -83,9 +84,16 @@ function benchAgent(listPath: string): void {
   const pageFetch = w.fetch.bind(window)
   let waiting: ((ms: number) => void) | undefined
   let widenTo: number | undefined
+  // The first task after the frame: ahead of the tasks already waiting, such as the stand-in
+  // host's handling of the page's bridge messages, which the frame did not wait for.
+  const scheduler = (window as unknown as { scheduler?: { postTask(task: () => void, options: { priority: string }): Promise<void> } }).scheduler
+  const afterFrame = (task: () => void): void => {
+    if (scheduler) void scheduler.postTask(task, { priority: 'user-blocking' })
+    else setTimeout(task, 0)
+  }
   const nextFramePainted = (settle: (ms: number) => void): void => {
     const start = performance.now()
-    requestAnimationFrame(() => setTimeout(() => settle(performance.now() - start), 0))
+    requestAnimationFrame(() => afterFrame(() => settle(performance.now() - start)))
   }
   const arrived = (body: string): string => {
     const settle = waiting
@@ -155,8 +163,13 @@ async function oneRun(host: HostSession, list: ListUnderTest): Promise<RunResult
   const idleFrame = await frame.evaluate(() => (window as unknown as { __bench: { idleFrame(): Promise<number> } }).__bench.idleFrame())
   let held = PAGE
   const append: number[] = []
+  const settled = () => frame.evaluate(() => (window as unknown as { __bench: { quiet(ms: number): Promise<void> } }).__bench.quiet(300))
   for (const target of HELD) {
-    if (target > held) await frame.evaluate((limit) => (window as unknown as { __bench: { append(l: number): Promise<number> } }).__bench.append(limit), target - held)
+    if (target > held) {
+      await frame.evaluate((limit) => (window as unknown as { __bench: { append(l: number): Promise<number> } }).__bench.append(limit), target - held)
+      // what the fill left to do (its pictures, its collection) is not the measured append's
+      await settled()
+    }
     held = target
     append.push(await frame.evaluate(() => (window as unknown as { __bench: { append(): Promise<number> } }).__bench.append()))
     held += PAGE
