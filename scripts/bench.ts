@@ -20,13 +20,22 @@ import { buildReference } from './bench/referencePages'
  * the list reply's body being in the page to the next frame painted. Each run opens both pages
  * afresh, one after the other; every figure is the median of the runs. Between measured
  * appends one request fills the list up to the next size (its `limit` widened by the bench);
- * the driver awaits one promise per append and reads nothing of the page inside a timed window.
+ * the driver awaits one promise per append and reads nothing of the page inside a timed window,
+ * and lets the page go quiet after a fill before the append it measures.
+ *
+ * Fair to both lists: each runs in a screen frame of the stand-in host, so both pay for drawing
+ * inside a frame of the host's page; and Chromium draws a frame as soon as one is due
+ * (`FRAME_CLOCK`) rather than at the next tick of a 60 Hz clock, whose phase against the
+ * reply's arrival would add up to 16.7 ms of waiting to either list at random, whatever its own
+ * work.
  */
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 const HELD = [100, 1000, 5000]
 const PAGE = 20
 const LIST_PATH = '/mobile/expense/bxitemlist'
 const OUT = resolve(process.env.OA_OUT_DIR || 'dist-bench')
+/** Frames drawn when due, not held to the display's refresh. */
+const FRAME_CLOCK = ['--disable-frame-rate-limit', '--disable-gpu-vsync']
 
 /** The stand-in server's claims with the first own tab grown past the largest fill. */
 const benchClaims = defineArea<ClaimsData>({
@@ -56,8 +65,10 @@ const LISTS: ListUnderTest[] = [
   {
     label: 'plain Vant list',
     open: async (host) => {
-      await host.page.goto(`${host.base}/bench/vantList/index.html?filter=${FIRST_TAB_FILTER}`)
-      return host.page.mainFrame()
+      // a screen of a page that asks the server nothing, taken over by the Vant list
+      const frame = await host.openPage('MissionTopMenu')
+      await frame.goto(`${host.base}/bench/vantList/index.html?filter=${FIRST_TAB_FILTER}`)
+      return frame
     },
   },
 ]
@@ -73,9 +84,16 @@ function benchAgent(listPath: string): void {
   const pageFetch = w.fetch.bind(window)
   let waiting: ((ms: number) => void) | undefined
   let widenTo: number | undefined
+  // The first task after the frame: ahead of the tasks already waiting, such as the stand-in
+  // host's handling of the page's bridge messages, which the frame did not wait for.
+  const scheduler = (window as unknown as { scheduler?: { postTask(task: () => void, options: { priority: string }): Promise<void> } }).scheduler
+  const afterFrame = (task: () => void): void => {
+    if (scheduler) void scheduler.postTask(task, { priority: 'user-blocking' })
+    else setTimeout(task, 0)
+  }
   const nextFramePainted = (settle: (ms: number) => void): void => {
     const start = performance.now()
-    requestAnimationFrame(() => setTimeout(() => settle(performance.now() - start), 0))
+    requestAnimationFrame(() => afterFrame(() => settle(performance.now() - start)))
   }
   const arrived = (body: string): string => {
     const settle = waiting
@@ -145,8 +163,13 @@ async function oneRun(host: HostSession, list: ListUnderTest): Promise<RunResult
   const idleFrame = await frame.evaluate(() => (window as unknown as { __bench: { idleFrame(): Promise<number> } }).__bench.idleFrame())
   let held = PAGE
   const append: number[] = []
+  const settled = () => frame.evaluate(() => (window as unknown as { __bench: { quiet(ms: number): Promise<void> } }).__bench.quiet(300))
   for (const target of HELD) {
-    if (target > held) await frame.evaluate((limit) => (window as unknown as { __bench: { append(l: number): Promise<number> } }).__bench.append(limit), target - held)
+    if (target > held) {
+      await frame.evaluate((limit) => (window as unknown as { __bench: { append(l: number): Promise<number> } }).__bench.append(limit), target - held)
+      // what the fill left to do (its pictures, its collection) is not the measured append's
+      await settled()
+    }
     held = target
     append.push(await frame.evaluate(() => (window as unknown as { __bench: { append(): Promise<number> } }).__bench.append()))
     held += PAGE
@@ -174,12 +197,13 @@ async function main(): Promise<void> {
   const vant = await buildReference('vantList', join(OUT, 'bench', 'vantList'))
 
   process.env.OA_OUT_DIR = OUT
-  const host = await startHost({ areas: serverAreas.map((a) => (a.name === 'claims' ? benchClaims : a)), viewport: { width: 375, height: 812 } })
+  const host = await startHost({ areas: serverAreas.map((a) => (a.name === 'claims' ? benchClaims : a)), viewport: { width: 375, height: 812 }, browserArgs: FRAME_CLOCK })
   const results = new Map<string, RunResult[]>(LISTS.map((l) => [l.label, []]))
   try {
     await host.context.addCookies([{ name: 'inst', value: 'demo', url: host.base }])
-    // as source text: tsx keeps function names through a helper (`__name`) the page lacks
-    await host.context.addInitScript({ content: `(() => { const __name = (f) => f; (${benchAgent.toString()})(${JSON.stringify(LIST_PATH)}) })()` })
+    // as source text: tsx keeps function names through a helper (`__name`) the page lacks; the
+    // harness's own recorders, built by tsx here too, call it when the page fetches
+    await host.context.addInitScript({ content: `(() => { globalThis.__name ??= (f) => f; (${benchAgent.toString()})(${JSON.stringify(LIST_PATH)}) })()` })
     for (let run = 0; run < RUNS; run++) {
       for (const list of LISTS) results.get(list.label)!.push(await oneRun(host, list))
       process.stderr.write(`run ${run + 1}/${RUNS}\r`)
@@ -215,7 +239,7 @@ function printTable(pages: FirstLoad[], bare: FirstLoad, vant: FirstLoad, result
   rows.push([`append ${HELD.at(-1)} / ${HELD[0]} held`, `${flat.toFixed(2)} ×`, `Vant ${(at(theirs, HELD.length - 1) / at(theirs, 0)).toFixed(2)} ×`, '', `≤ 1.5: ${mark(flat <= 1.5)}`])
   const heap = median(ours.map((r) => r.heapMb))
   const vantHeap = median(theirs.map((r) => r.heapMb))
-  rows.push([`heap after ${HELD.at(-1)! + PAGE} rows`, `${heap.toFixed(1)} MB (with the host)`, `plain Vant list ${vantHeap.toFixed(1)} MB`, (heap / vantHeap).toFixed(2), `≤ 44 MB: ${mark(heap <= 44)}`])
+  rows.push([`heap after ${HELD.at(-1)! + PAGE} rows`, `${heap.toFixed(1)} MB`, `plain Vant list ${vantHeap.toFixed(1)} MB (each with the host)`, (heap / vantHeap).toFixed(2), `≤ 44 MB: ${mark(heap <= 44)}`])
 
   const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)))
   console.log(`\n${RUNS} runs in Chromium, medians; first loads after gzip`)

@@ -27,6 +27,16 @@ describe('ListCellBottomBtnView', () => {
     expect(wrapper.emitted('clickCellBottomBtn')).toEqual([[4, 1]])
   })
 
+  it.each([
+    // where the tap lands, what it reports
+    ['.cell-button-frame', [[4, 2]]],
+    ['.cell-buttons-scroller', undefined],
+  ])('a tap on %s reports %j', async (target, reported) => {
+    const wrapper = mount(ListCellBottomBtnView, { props: { actionList: actions(3), cellDataIndex: 4 } })
+    await wrapper.findAll(target).at(-1)!.trigger('click')
+    expect(wrapper.emitted('clickCellBottomBtn')).toEqual(reported)
+  })
+
   it('draws a reply action list with broken entries without failing, each still a button', async () => {
     const wrapper = mount(ListCellBottomBtnView, {
       props: { actionList: [null, { name: 5 }, '同意', { name: { x: 1 } }] as unknown as { name: string }[], cellDataIndex: 2 },

@@ -13,8 +13,8 @@
  *   const detail = await host.frameOf('BXApplyDetailView')
  *
  * API (kept stable):
- * - `startHost({ areas?, extraAreas?, viewport? })` → HostSession. `areas` replaces the
- *   production areas, `extraAreas` adds test-only ones (the test echo area is always added).
+ * - `startHost({ areas?, extraAreas?, viewport?, browserArgs? })` → HostSession. `areas` replaces
+ *   the production areas, `extraAreas` adds test-only ones (the test echo area is always added).
  * - `base` (server address), `server`, `control` (reset, delay, malformed, seen), `browser`,
  *   `context`, `page` (the host page, open at /host/index.html once started).
  * - `openPage(name, { query? })`: reloads the host with `?open=<name>` (any row of
@@ -103,6 +103,8 @@ export interface StartOptions {
   extraAreas?: Area<any>[]
   /** Browser window; the page frames stay phone sized (375 wide) whatever this is. */
   viewport?: { width: number; height: number }
+  /** Chromium switches added to the usual ones. */
+  browserArgs?: string[]
 }
 
 export interface HostSession {
@@ -205,7 +207,7 @@ export async function startHost(options: StartOptions = {}): Promise<HostSession
   const control = server.control!
   let browser: Browser
   try {
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...(options.browserArgs ?? [])] })
   } catch (error) {
     await server.stop()
     throw error

@@ -5,6 +5,7 @@ import ClaimListRow from './ClaimListRow.vue'
 import { openList, rows, TAB_ENTRIES, URL_INFO, type ListPage } from './claimListTestKit'
 import { installFakeRuntime } from '../../platform/testing/fakeRuntime'
 import { mount } from '@vue/test-utils'
+import type { VNode } from 'vue'
 
 const LIST = '/mobile/expense/bxitemlist'
 let page: ListPage | undefined
@@ -521,4 +522,20 @@ describe('BXListView drawing cost', () => {
     expect(wrapper.findAll('[data-test="claim-row"]')).toHaveLength(60)
     draws.mockRestore()
   })
+
+  it('a row with buttons is one component: its buttons are plain elements', async () => {
+    const { wrapper } = await open({ firstPage: rows(3, 1, { actionlist: [{ action: 5, name: '撤回' }] }) })
+    const claimRows = wrapper.findAllComponents(ClaimListRow)
+    expect(claimRows).toHaveLength(3)
+    for (const row of claimRows) {
+      expect(row.findAll('.cell-button').map((b) => b.text())).toEqual(['撤回', '提交', '删除'])
+      expect(componentsBelow(row.vm.$.subTree)).toBe(0)
+    }
+  })
 })
+
+/** Component instances in a drawn tree, its root's own aside. */
+function componentsBelow(node: VNode): number {
+  const children = Array.isArray(node.children) ? (node.children as VNode[]) : []
+  return children.reduce((count, child) => count + (child.component ? 1 : 0) + componentsBelow(child), 0)
+}

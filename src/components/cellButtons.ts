@@ -1,0 +1,48 @@
+import { h, type VNode } from 'vue'
+import { canvasLength } from './componentTypes'
+import { asMap, asText } from './fields'
+import './cellButtons.css'
+
+const BUTTON_WIDTH = 150
+const STRIP_WIDTH = 750
+
+/** The strip's widths in canvas units: up to five buttons show whole; with more the row scrolls. */
+export function cellButtonsWidths(count: number): { content: number; scroller: number } {
+  const content = BUTTON_WIDTH * count
+  return { content, scroller: Math.min(content, STRIP_WIDTH) }
+}
+
+/**
+ * The action buttons at the foot of a list cell, packed against its right edge, as plain
+ * elements: a long list draws one strip per row, so the strip holds no component and no
+ * listener of its own. Whoever draws it listens for taps on it or around it and reads the
+ * tapped button with `tappedButton`. Actions come from server replies: an entry that is not a
+ * record shows an empty button.
+ */
+export function drawCellButtons(actions: readonly unknown[], onClick?: (event: Event) => void): VNode {
+  const widths = stripWidths(actions.length)
+  const buttons = actions.map((action) => h('div', { class: 'cell-button' }, [h('span', { class: 'cell-button-frame' }, asText(asMap(action).name))]))
+  return h('div', { class: 'cell-buttons', onClick }, [
+    h('div', { class: 'cell-buttons-scroller', style: widths.scroller }, [h('div', { class: 'cell-buttons-row', style: widths.content }, buttons)]),
+  ])
+}
+
+/** The strips' width styles by button count: a list's rows share a few counts. */
+const stripStyles = new Map<number, { scroller: { width: string }; content: { width: string } }>()
+
+function stripWidths(count: number): { scroller: { width: string }; content: { width: string } } {
+  let styles = stripStyles.get(count)
+  if (!styles) {
+    const widths = cellButtonsWidths(count)
+    styles = { scroller: { width: canvasLength(widths.scroller) }, content: { width: canvasLength(widths.content) } }
+    stripStyles.set(count, styles)
+  }
+  return styles
+}
+
+/** The place of the button of a strip that a tap landed on; -1 for a tap beside every button. */
+export function tappedButton(event: Event): number {
+  const button = event.target instanceof Element ? event.target.closest('.cell-button') : null
+  const row = button?.parentElement
+  return button && row ? Array.prototype.indexOf.call(row.children, button) : -1
+}
