@@ -82,4 +82,5 @@ export const pages: PageEntry[] = [
   // opened by the host for the signed-in user (host/operations/tasks/project.ts)
   { name: 'ProjectMissionListView', component: 'src/mission/project/ProjectMissionListView.vue', launcher: '项目任务', launch: 'project-tasks' },
   { name: 'ProjMissionSubList', component: 'src/mission/project/ProjMissionSubList.vue' },
+  { name: 'ProjectMissionViewDetail', component: 'src/mission/project/ProjectMissionViewDetail.vue' },
 ]

@@ -179,6 +179,12 @@ export interface StoredTask {
   projectname: string
   /** The activity type of a task created with its hours; absent for the others. */
   activityid?: string
+  /** What a project task delivers; absent when nothing is written. */
+  deliverable?: string
+  /** The special case of a project task (one of the special cases); absent when none. */
+  specialcaseid?: string
+  /** The actual hours as last saved on the task; absent: the sum of the progress reports. */
+  realhours?: number
   /** Ids of the sample projects linked to the task, in the order linked. */
   linkedProjects: string[]
   /** Ids of the sample customers linked to the task, in the order linked. */
@@ -227,7 +233,7 @@ export type MomentText = string
 
 /** A task as the fixture writes it: days relative to the start day, most fields optional. */
 export type TaskFixture = Pick<StoredTask, 'id' | 'title' | 'groupid' | 'creator' | 'leader' | 'state' | 'progress'> &
-  Partial<Pick<StoredTask, 'parentid' | 'premissionid' | 'members' | 'important' | 'iswritehour' | 'seriesid' | 'cycle' | 'detail' | 'projectid' | 'projectname' | 'linkedProjects' | 'linkedCustomers' | 'followers' | 'files' | 'judgements'>> & {
+  Partial<Pick<StoredTask, 'parentid' | 'premissionid' | 'members' | 'important' | 'iswritehour' | 'seriesid' | 'cycle' | 'detail' | 'projectid' | 'projectname' | 'linkedProjects' | 'linkedCustomers' | 'followers' | 'files' | 'judgements' | 'activityid' | 'deliverable'>> & {
     start: DayOffset
     end: DayOffset
     finished?: DayOffset
