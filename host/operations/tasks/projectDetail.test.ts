@@ -53,10 +53,10 @@ describe('the project task detail in the host', () => {
 
   it('takes a seen urge from the project lists under the task\'s project', async () => {
     const { detail, list, host, settle } = openDetail()
-    vi.spyOn(host, 'post').mockResolvedValue({ retcode: 0, projectid: 'P20' })
+    vi.spyOn(host, 'post').mockResolvedValue({ retcode: 0, projectid: 'P18' })
     detail.call('MissionModule', 'sendUrgeBroad', { id: 'T750' })
     await settle()
     expect(host.post).toHaveBeenCalledWith('/mobile/mission/detail', { id: 'T750' })
-    expect(inputOf(list).at(-1)).toEqual(['removeMsg', { id: 'P20', missionid: 'T750' }])
+    expect(inputOf(list).at(-1)).toEqual(['removeMsg', { id: 'P18', missionid: 'T750' }])
   })
 })

@@ -4,7 +4,7 @@ import { call, expectRefused, freshData } from './routeKit'
 import { findTask } from './store'
 import type { TasksData } from './types'
 
-// The project task detail's routes over the sample project tasks T750–T756 of project P20.
+// The project task detail's routes over the sample project tasks T750–T756 of project P18.
 let data: TasksData
 beforeEach(() => {
   data = freshData()
@@ -24,21 +24,21 @@ describe('a project task detail', () => {
   })
 
   it('carries every field the page reads', () => {
-    const reply = detail('T750')
+    const reply = detail('T750') as unknown as { files: { size: number }[]; commlist: { senderid: string }[] }
     expect(reply).toMatchObject({
-      title: '海外渠道调研报告', creator: '张伟', projectid: 'P20', projectname: '海外市场调研', activity: '需求调研', activityid: 'AT01',
-      deliverable: '渠道调研报告一份', specialcase: '', isshowrepeatmsg: true, hassubtask: false, hasnewurge: true, member: ['李娜', '刘洋'],
+      title: '门店周巡检报告', creator: '张伟', projectid: 'P18', projectname: '门店数字化试点', activity: '需求调研', activityid: 'AT01',
+      deliverable: '巡检报告一份', specialcase: '', isshowrepeatmsg: true, hassubtask: false, hasnewurge: true, member: ['李娜', '刘洋'],
       myprogress: 30, state: '进行中', realtime: 0,
     })
-    expect(reply.files.map((f: { size: number }) => f.size)).toEqual([0, 52736, 3460300, 2254857830])
-    expect(new Set(reply.commlist.map((c: { senderid: string }) => c.senderid)).size).toBe(3)
-    expect(detail('T752')).toMatchObject({ hassubtask: true, submissions: [{ id: 'T753', title: '东南亚市场评估' }, { id: 'T754', title: '中东市场评估' }] })
-    expect(detail('T753')).toMatchObject({ parenttaskid: 'T752', parenttaskname: '目标市场筛选' })
+    expect(reply.files.map((f) => f.size)).toEqual([0, 52736, 3460300, 2254857830])
+    expect(new Set(reply.commlist.map((c) => c.senderid)).size).toBe(3)
+    expect(detail('T752')).toMatchObject({ hassubtask: true, submissions: [{ id: 'T753', title: '华东试点门店评估' }, { id: 'T754', title: '华南试点门店评估' }] })
+    expect(detail('T753')).toMatchObject({ parenttaskid: 'T752', parenttaskname: '试点门店筛选' })
   })
 })
 
 describe('the update of a project task', () => {
-  const update = { missionid: 'T755', projectid: 'P20', title: '竞品资料收集', starttime: 0, progress: 50, isimportment: false }
+  const update = { missionid: 'T755', projectid: 'P18', title: '收银系统选型', starttime: 0, progress: 50, isimportment: false }
 
   it('stores the project fields it sends and keeps those it leaves out', () => {
     const day = new Date(2031, 4, 20).getTime()
@@ -50,7 +50,7 @@ describe('the update of a project task', () => {
   })
 
   it.each([
-    ['a viewer without the right', { ...update, missionid: 'T756', title: '海外法规梳理' }, NOT_ALLOWED],
+    ['a viewer without the right', { ...update, missionid: 'T756', title: '会员数据迁移方案' }, NOT_ALLOWED],
     ['an unknown special case', { ...update, specialcaseid: 'SC99' }, NOT_FOUND],
     ['an unknown activity type', { ...update, activityid: 'AT99' }, NOT_FOUND],
   ])('refuses %s with a message', (_what, body, retcode) => {

@@ -181,7 +181,7 @@ export interface StoredTask {
   activityid?: string
   /** What a project task delivers; absent when nothing is written. */
   deliverable?: string
-  /** The special case of a project task (one of the special cases); absent when none. */
+  /** The special case of a task, one of the special cases; absent for a task without one. */
   specialcaseid?: string
   /** The actual hours as last saved on the task; absent: the sum of the progress reports. */
   realhours?: number
@@ -233,7 +233,7 @@ export type MomentText = string
 
 /** A task as the fixture writes it: days relative to the start day, most fields optional. */
 export type TaskFixture = Pick<StoredTask, 'id' | 'title' | 'groupid' | 'creator' | 'leader' | 'state' | 'progress'> &
-  Partial<Pick<StoredTask, 'parentid' | 'premissionid' | 'members' | 'important' | 'iswritehour' | 'seriesid' | 'cycle' | 'detail' | 'projectid' | 'projectname' | 'linkedProjects' | 'linkedCustomers' | 'followers' | 'files' | 'judgements' | 'activityid' | 'deliverable'>> & {
+  Partial<Pick<StoredTask, 'parentid' | 'premissionid' | 'members' | 'important' | 'iswritehour' | 'seriesid' | 'cycle' | 'detail' | 'projectid' | 'projectname' | 'linkedProjects' | 'linkedCustomers' | 'followers' | 'files' | 'judgements' | 'activityid' | 'specialcaseid' | 'deliverable'>> & {
     start: DayOffset
     end: DayOffset
     finished?: DayOffset
