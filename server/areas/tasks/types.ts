@@ -179,10 +179,10 @@ export interface StoredTask {
   projectname: string
   /** The activity type of a task created with its hours; absent for the others. */
   activityid?: string
-  /** What a project task delivers; absent when nothing is written. */
-  deliverable?: string
   /** The special case of a task, one of the special cases; absent for a task without one. */
   specialcaseid?: string
+  /** What the task is to deliver, as written on the project task form; absent when none was written. */
+  deliverable?: string
   /** The actual hours as last saved on the task; absent: the sum of the progress reports. */
   realhours?: number
   /** Ids of the sample projects linked to the task, in the order linked. */

@@ -8,10 +8,10 @@ import { runtime, type HostMap } from '../../platform/runtime'
 import { taskFailure } from '../errorForms'
 import { missionCall } from '../missionModule'
 import { readComment, type MissionAuditor, type MissionComment, type MissionFile, type SubMissionRow } from '../types'
-import { deleteFileStep, type ConfirmStep } from './confirmSteps'
+import type { ConfirmStep } from './confirmSteps'
+import { runFileStep } from './fileSteps'
 import {
   applyDeviceFileStates, applyDownloadReport, buttonTapStep, keptFile, readDeviceFileStates, readDownloadReport, rowTapStep,
-  type FileHostStep,
 } from './missionFiles'
 import type { ScrollEndReport } from '../../components/swipeRows'
 
@@ -165,32 +165,16 @@ export function downloadFile(page: DetailPage, list: MissionFile[]): void {
   })
 }
 
-function hostFileStep(page: DetailPage, file: MissionFile, step: FileHostStep, index = -1): void {
-  switch (step.operation) {
-    case 'downloadFile':
-      missionCall('downloadFile', step.retry ? { isFail: true, list: [file] } : { list: [file] })
-      return
-    case 'confirmDelete':
-      askConfirm(page, deleteFileStep(file, index))
-      return
-    case 'openFile':
-    case 'onPause':
-    case 'fileClick':
-      missionCall(step.operation, { ...file })
-      return
-  }
-}
-
 /** A tap on a file's row. */
 export function fileClick(page: DetailPage, file: MissionFile): void {
   file.operation = page.operation
-  hostFileStep(page, file, rowTapStep(file))
+  runFileStep(file, rowTapStep(file), -1, (step) => askConfirm(page, step))
 }
 
 /** A tap on a file's button, whatever it reads. */
 export function delFile(page: DetailPage, file: MissionFile, index: number): void {
   if (file.status === 3) file.operation = page.operation
-  hostFileStep(page, file, buttonTapStep(file), index)
+  runFileStep(file, buttonTapStep(file), index, (step) => askConfirm(page, step))
 }
 
 /** The host's report of a download. */
