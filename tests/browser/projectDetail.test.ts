@@ -80,7 +80,8 @@ describe('the project task detail', () => {
     const closed = host.control.seen.find((s) => s.path === '/mobile/mission/close')
     expect(closed?.body).toEqual({ missionid: 'T750', deleterepeat: false })
     // the list reloads: of the series only the next task is left open
-    await expect.poll(() => host.control.seen.filter((s) => s.path === '/mobile/mission/projects').length).toBe(2)
+    await host.waitForLog('event → ProjectMissionListView: refreshingListener')
+    await expect.poll(() => host.loadingShown()).toBe(false)
     await project(list, PROJECT).locator('[data-test="project-head"]').click()
     await expect.poll(() => rowsOf(list, PROJECT).allTextContents()).toEqual(['门店扫码点单', '门店周巡检报告', '试点门店筛选', '收银系统选型', '会员数据迁移方案'])
 
@@ -135,22 +136,22 @@ describe('the project task detail', () => {
     await fileButton(detail, '系统演示.mp4').click()
     await expect.poll(() => fileButton(detail, '系统演示.mp4').textContent(), DOWNLOAD).toBe('更多')
 
-    // two sub-tasks chosen on the project list; leaving asks, "确定" saves and the page stays
+    // two sub-tasks chosen on the list of the task's project; leaving asks, "确定" saves and the page stays
     await detail.getByText('+添加子任务', { exact: true }).click()
     await expect.poll(async () => (await host.screens()).length).toBe(3)
     const chooser = await host.topFrame()
-    const first = project(chooser, '华东区门店升级')
+    const first = project(chooser, PROJECT)
     await expect.poll(() => first.locator('[data-test="task-row"]').count()).toBeGreaterThan(1)
-    await first.locator('[data-test="task-row"]', { hasText: '门店形象墙设计' }).click()
-    await first.locator('[data-test="task-row"]', { hasText: '设备报废登记' }).click()
+    await first.locator('[data-test="task-row"]', { hasText: '门店扫码点单' }).click()
+    await first.locator('[data-test="task-row"]', { hasText: '会员数据迁移方案' }).click()
     await chooser.locator('[data-test="confirm"]').click()
-    await expect.poll(() => subTitles(detail)).toEqual(['门店形象墙设计', '设备报废登记'])
+    await expect.poll(() => subTitles(detail)).toEqual(['门店扫码点单', '会员数据迁移方案'])
     await detail.locator('.nav-left-text').click()
     await detail.getByText('有添加新的子任务，是否需要保存?').waitFor()
     await detail.locator('.confirm-negative', { hasText: '确定' }).click()
     await host.waitForTaken(detail, '/mobile/mission/addmission', 1)
     const saved = host.control.seen.find((s) => s.path === '/mobile/mission/addmission')!.body as Record<string, unknown>
-    expect(saved).toMatchObject({ missionid: 'T755', submissions: ['T505', 'T508'] })
+    expect(saved).toMatchObject({ missionid: 'T755', submissions: ['T581', 'T756'] })
     expect(await pages()).toEqual(['ProjectMissionListView', DETAIL])
 
     // a comment written on the comment page stands at the end
@@ -164,8 +165,10 @@ describe('the project task detail', () => {
     // nothing new to ask about: leaving closes the detail; reopened, it has the deadline and the sub-tasks
     const newDeadline = await shown(detail, '截止时间')
     await leave(detail)
+    // the save had the list reload, with the detail's project folded
+    await project(list, PROJECT).locator('[data-test="project-head"]').click()
     detail = await openTask(list, '收银系统选型')
-    await expect.poll(() => subTitles(detail)).toEqual(['门店形象墙设计', '设备报废登记'])
+    await expect.poll(() => subTitles(detail)).toEqual(['门店扫码点单', '会员数据迁移方案'])
     expect((await shown(detail, '截止时间'))?.split(' ')[0]).toBe(newDeadline?.split(' ')[0])
     expect(await shown(detail, '参与人')).toBe('王芳、李娜等3人')
     expect(host.consoleErrors).toEqual([])

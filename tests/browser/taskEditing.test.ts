@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { useHost } from './harness'
-import { dayStep, detailCell, detailCells, openPicker, openSampleTask, pickTurned, sliderPercent } from './taskHelpers'
+import { dayStep, detailCells, openPicker, openSampleTask, pickTurned, sliderPercent } from './taskHelpers'
 
 const host = useHost()
 
 const SAVE = '/mobile/mission/addmission'
-const cell = detailCell
 const cellText = async (frame: Frame, label: string) => (await detailCells(frame)).find((c) => c.label === label)?.text
 const importantOn = (frame: Frame) => frame.$eval('.switch-fill', (el) => (el as HTMLElement).offsetWidth > 0)
 
