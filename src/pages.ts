@@ -87,4 +87,5 @@ export const pages: PageEntry[] = [
   // the project task list whose new tasks carry planned hours and need an activity type (host/operations/tasks/projectForm.ts)
   { name: 'ProjectMissionListView', component: 'src/mission/project/ProjectMissionListView.vue', launcher: '项目任务（工时）', launch: 'project-tasks-hours' },
   { name: 'AddProjectMissionView', component: 'src/mission/project/AddProjectMissionView.vue' },
+  { name: 'ProjectMissionViewDetail', component: 'src/mission/project/ProjectMissionViewDetail.vue' },
 ]

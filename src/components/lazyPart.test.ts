@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import { lazyPart } from './lazyPart'
+import { lazyModule, lazyPart, lazyPartsDrawn } from './lazyPart'
 
 const Part = defineComponent({
   name: 'TapPart',
@@ -37,5 +37,19 @@ describe('lazyPart', () => {
     expect(picked).toEqual(['确定'])
     expect((page.vm.$refs.part as InstanceType<typeof Part>).reset()).toBe('reset')
     page.unmount()
+  })
+})
+
+describe('lazyModule', () => {
+  it('fetches once the page has drawn; a use before that waits for it, a later one runs at once', async () => {
+    const load = vi.fn(() => Promise.resolve({ twice: (n: number) => n * 2 }))
+    const run = lazyModule(load)
+    const seen: number[] = []
+    run((m) => seen.push(m.twice(1)))
+    expect([load.mock.calls.length, seen]).toEqual([0, []])
+    await lazyPartsDrawn()
+    expect([load.mock.calls.length, seen]).toEqual([1, [2]])
+    run((m) => seen.push(m.twice(2)))
+    expect(seen).toEqual([2, 4])
   })
 })

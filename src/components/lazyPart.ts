@@ -63,3 +63,21 @@ export async function lazyPartsDrawn(): Promise<void> {
   await Promise.all([...fetching])
   await nextTick()
 }
+
+/**
+ * Code that only taps run (the handlers of choosers, pickers and settings pages), as a chunk of
+ * its own: fetched once the page has drawn, like a lazy part. The returned `run` hands the module
+ * to `use` at once when it has come, else as soon as it comes, so a tap in the first moments
+ * is carried out late rather than lost.
+ */
+export function lazyModule<M>(load: () => Promise<M>): (use: (module: M) => void) => void {
+  let loaded: M | undefined
+  const fetch = pageDrawn()
+    .then(load)
+    .then((module) => (loaded = module))
+  fetching.add(fetch)
+  return (use) => {
+    if (loaded !== undefined) use(loaded)
+    else void fetch.then(use)
+  }
+}

@@ -145,6 +145,26 @@ export interface MissionDetailPatch {
   submissions?: { id: string; title: string }[]
   commlist?: MissionComment[]
   isattention?: boolean
+  // the fields of a project task beside those
+  creator?: string
+  canadd?: boolean
+  ispublic?: boolean
+  /** The viewer's own progress, percent. */
+  myprogress?: number
+  mytimelength?: number
+  myrealhours?: number
+  activity?: string
+  activityid?: string
+  realtime?: number
+  realhours?: number
+  /** The completion state as the server words it. */
+  state?: string
+  parenttaskname?: string
+  deliverable?: string
+  specialcaseid?: string
+  specialcase?: string
+  /** Planned hours of the whole task. */
+  alltimelength?: number
 }
 
 /** The opening input of a task detail (`query`). */
@@ -306,17 +326,24 @@ export function readDetailPatch(value: unknown): MissionDetailPatch {
   const texts = [
     'title', 'parenttaskid', 'groupid', 'groupname', 'premissionid', 'premissionname',
     'detail', 'projectid', 'projectname', 'filterprojectid',
+    'creator', 'activity', 'activityid', 'state', 'parenttaskname', 'deliverable', 'specialcaseid', 'specialcase',
   ] as const
   for (const field of texts) {
     const text = optionalText(map[field])
     if (text !== undefined) patch[field] = text
   }
-  const flags = ['canupdate', 'hasnewmsg', 'hasnewurge', 'isshowrepeatmsg', 'hassubtask', 'iswritehour', 'isimportment', 'isattention'] as const
+  const flags = [
+    'canupdate', 'hasnewmsg', 'hasnewurge', 'isshowrepeatmsg', 'hassubtask', 'iswritehour', 'isimportment', 'isattention',
+    'canadd', 'ispublic',
+  ] as const
   for (const field of flags) {
     const flag = optionalFlag(map[field])
     if (flag !== undefined) patch[field] = flag
   }
-  const numbers = ['progress', 'starttime', 'endtime', 'operation', 'customercount'] as const
+  const numbers = [
+    'progress', 'starttime', 'endtime', 'operation', 'customercount',
+    'myprogress', 'mytimelength', 'myrealhours', 'realtime', 'realhours', 'alltimelength',
+  ] as const
   for (const field of numbers) {
     const number = optionalNumber(map[field])
     if (number !== undefined) patch[field] = number

@@ -1,40 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { turnWheel } from './gestures'
-import { settled, useHost } from './harness'
-import { detailCells, openSampleTask, sliderPercent } from './taskHelpers'
+import { useHost } from './harness'
+import { dayStep, detailCells, openPicker, openSampleTask, pickTurned, sliderPercent } from './taskHelpers'
 
 const host = useHost()
 
 const SAVE = '/mobile/mission/addmission'
-const cell = (frame: Frame, label: string) => frame.locator('.detail-cell').filter({ has: frame.locator('.label').getByText(label, { exact: true }) })
 const cellText = async (frame: Frame, label: string) => (await detailCells(frame)).find((c) => c.label === label)?.text
-const centre = (frame: Frame, wheel: string) => frame.locator(`.dp-wheel-${wheel} .kit-wheel__item--centre`).textContent()
 const importantOn = (frame: Frame) => frame.$eval('.switch-fill', (el) => (el as HTMLElement).offsetWidth > 0)
-
-/** Opens the picker of a date cell; resolves once it stands still. */
-async function openPicker(frame: Frame, label: string): Promise<void> {
-  await cell(frame, label).click()
-  const panel = frame.locator('.van-popup')
-  await panel.waitFor()
-  await settled(panel)
-}
-
-/** Turns the wheel by `rows`, takes the day then shown with "完成", and gives it as the cell writes it. */
-async function pickTurned(frame: Frame, wheel: string, rows: number): Promise<string> {
-  const before = await centre(frame, wheel)
-  await turnWheel(frame, frame.locator(`.dp-wheel-${wheel}`), rows)
-  await expect.poll(() => centre(frame, wheel)).not.toBe(before)
-  const [year, month, day] = await Promise.all(['year', 'month', 'day'].map((w) => centre(frame, w)))
-  await frame.click('.dp-finish')
-  await frame.locator('.van-popup').waitFor({ state: 'hidden' })
-  return [year, month, day].map((label) => String(parseInt(label ?? '', 10))).join('-')
-}
-
-/** A day one step away, within the month the picker shows. */
-async function dayStep(frame: Frame): Promise<number> {
-  return parseInt((await centre(frame, 'day')) ?? '', 10) >= 28 ? -1 : 1
-}
 
 async function menuTexts(frame: Frame): Promise<string[]> {
   await frame.getByText('更多', { exact: true }).click()

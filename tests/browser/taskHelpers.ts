@@ -1,5 +1,7 @@
+import { expect } from 'vitest'
 import type { Frame } from 'playwright-core'
-import type { HostSession } from './harness'
+import { turnWheel } from './gestures'
+import { settled, type HostSession } from './harness'
 
 export const MISSION_LIST_PATH = '/mobile/mission/missionlist'
 
@@ -84,4 +86,36 @@ export async function openSampleTask(host: HostSession, label: string): Promise<
   await host.page.setChecked('[data-testid="open-task-sub"]', sample.sub)
   await host.page.click('[data-testid="open-task"] button')
   return host.frameOf('AddCompleteMissionView')
+}
+
+// ---- the date picker of a task detail ---------------------------------------------------------
+
+/** The detail cell with this label. */
+export const detailCell = (frame: Frame, label: string) =>
+  frame.locator('.detail-cell').filter({ has: frame.locator('.label').getByText(label, { exact: true }) })
+
+const centre = (frame: Frame, wheel: string) => frame.locator(`.dp-wheel-${wheel} .kit-wheel__item--centre`).textContent()
+
+/** Opens the picker of a date cell; resolves once it stands still. */
+export async function openPicker(frame: Frame, label: string): Promise<void> {
+  await detailCell(frame, label).click()
+  const panel = frame.locator('.van-popup')
+  await panel.waitFor()
+  await settled(panel)
+}
+
+/** Turns the wheel by `rows`, takes the day then shown with "完成", and gives it without leading zeros (2018-6-1). */
+export async function pickTurned(frame: Frame, wheel: string, rows: number): Promise<string> {
+  const before = await centre(frame, wheel)
+  await turnWheel(frame, frame.locator(`.dp-wheel-${wheel}`), rows)
+  await expect.poll(() => centre(frame, wheel)).not.toBe(before)
+  const [year, month, day] = await Promise.all(['year', 'month', 'day'].map((w) => centre(frame, w)))
+  await frame.click('.dp-finish')
+  await frame.locator('.van-popup').waitFor({ state: 'hidden' })
+  return [year, month, day].map((label) => String(parseInt(label ?? '', 10))).join('-')
+}
+
+/** A day one step away, within the month the picker shows. */
+export async function dayStep(frame: Frame): Promise<number> {
+  return parseInt((await centre(frame, 'day')) ?? '', 10) >= 28 ? -1 : 1
 }

@@ -54,8 +54,9 @@ export const SAMPLE_FILES = [
   { name: '会议录音.mp3', size: 3145728, md5: 'e4d909c290d0fb1ca068ffaddf22cbd0' },
 ] as const
 
-/** The stored file whose download fails at `FAIL_AT` unless asked again with `isFail`. */
+/** The stored files whose download fails at `FAIL_AT` unless asked again with `isFail`: one of a task, one of a project task. */
 export const FAILING_FILE = 'F0002'
+export const FAILING_FILES: readonly string[] = [FAILING_FILE, 'F0755']
 export const REPORT_MS = 300
 export const STEP = 20
 export const FAIL_AT = 40
@@ -121,7 +122,7 @@ function startDownload(host: HostApi, screen: HostScreen, file: Record<string, u
     download.timer = undefined
     if (!host.screens().includes(screen)) return
     download.progress = Math.min(100, download.progress + STEP)
-    if (fileid === FAILING_FILE && !retry && download.progress >= FAIL_AT) {
+    if (FAILING_FILES.includes(fileid) && !retry && download.progress >= FAIL_AT) {
       download.progress = FAIL_AT
       report(FAILED)
       download.progress = 0

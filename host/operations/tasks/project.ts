@@ -6,6 +6,8 @@ import { markWithHours } from './projectForm'
 /** The project task list; its rows open the project task detail, form and sub-task list (`mode` 1). */
 export const PROJECT_TASK_LIST = 'ProjectMissionListView'
 const SUB_TASK_LIST = 'ProjMissionSubList'
+/** The lists of project tasks, which reload when a task is saved, closed or deleted. */
+export const PROJECT_TASK_LISTS = [PROJECT_TASK_LIST, SUB_TASK_LIST]
 
 /**
  * Opens the project task list to browse as the signed-in user, who is no manager: the list

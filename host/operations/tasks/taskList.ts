@@ -15,7 +15,7 @@ export const projectMode = (map: Readonly<Record<string, unknown>>): boolean => 
  */
 const PROJECT_LIST: OpenerRow = {
   page: 'ProjectMissionListView',
-  urlFields: ['id', 'submission', 'mode', 'ispublic', 'projectid', 'projectname', 'showSelect', 'isselectsub', 'writehour'],
+  urlFields: ['id', 'submission', 'mode', 'ispublic', 'projectid', 'projectname', 'showSelect', 'isselectsub', 'selectsubmission', 'writehour'],
   input: 'detail',
 }
 

@@ -27,6 +27,7 @@ export const SPECIAL_CASES: readonly SingleText[] = [
 ]
 
 export const isActivityType = (id: string): boolean => ACTIVITY_TYPES.some((a) => a.id === id)
+export const isSpecialCase = (id: string): boolean => SPECIAL_CASES.some((c) => c.id === id)
 
 /** The pages always send the empty `id`; anything else names no list. */
 function listQuery(body: JsonMap): number {

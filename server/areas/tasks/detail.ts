@@ -1,6 +1,6 @@
 import { idField, NOT_FOUND, Refusal, refusing } from '../../fields'
 import { ok, type JsonMap, type RouteHandler } from '../../types'
-import { ACTIVITY_TYPES } from './activities'
+import { ACTIVITY_TYPES, SPECIAL_CASES } from './activities'
 import { mayWrite, operationOf } from './rights'
 import { findTask, plannedHours, staffName, subTasksOf } from './store'
 import type { StoredTask, TasksData } from './types'
@@ -64,12 +64,12 @@ export function missionDetail(data: TasksData, task: StoredTask, viewer: string)
     starttime: task.starttime,
     endtime: task.endtime,
     realtime: task.realtime,
-    realhours: sum(task.progresses.map((p) => p.hours)),
+    realhours: task.realhours ?? sum(task.progresses.map((p) => p.hours)),
     alltimelength: plannedHours(task),
     state: STATE_TEXTS[task.state],
-    deliverable: '',
-    specialcaseid: '',
-    specialcase: '',
+    deliverable: task.deliverable ?? '',
+    specialcaseid: task.specialcaseid ?? '',
+    specialcase: SPECIAL_CASES.find((c) => c.id === task.specialcaseid)?.name ?? '',
     iswritehour: task.iswritehour,
     operation,
     cycle: { ...structuredClone(task.cycle), id: task.id },

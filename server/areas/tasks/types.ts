@@ -183,6 +183,8 @@ export interface StoredTask {
   specialcaseid?: string
   /** What the task is to deliver, as written on the project task form; absent when none was written. */
   deliverable?: string
+  /** The actual hours as last saved on the task; absent: the sum of the progress reports. */
+  realhours?: number
   /** Ids of the sample projects linked to the task, in the order linked. */
   linkedProjects: string[]
   /** Ids of the sample customers linked to the task, in the order linked. */
@@ -231,7 +233,7 @@ export type MomentText = string
 
 /** A task as the fixture writes it: days relative to the start day, most fields optional. */
 export type TaskFixture = Pick<StoredTask, 'id' | 'title' | 'groupid' | 'creator' | 'leader' | 'state' | 'progress'> &
-  Partial<Pick<StoredTask, 'parentid' | 'premissionid' | 'members' | 'important' | 'iswritehour' | 'seriesid' | 'cycle' | 'detail' | 'projectid' | 'projectname' | 'linkedProjects' | 'linkedCustomers' | 'followers' | 'files' | 'judgements' | 'activityid' | 'specialcaseid'>> & {
+  Partial<Pick<StoredTask, 'parentid' | 'premissionid' | 'members' | 'important' | 'iswritehour' | 'seriesid' | 'cycle' | 'detail' | 'projectid' | 'projectname' | 'linkedProjects' | 'linkedCustomers' | 'followers' | 'files' | 'judgements' | 'activityid' | 'specialcaseid' | 'deliverable'>> & {
     start: DayOffset
     end: DayOffset
     finished?: DayOffset

@@ -4,7 +4,7 @@ import {
 } from '../../fields'
 import { loadFixture } from '../../fixtures'
 import { ok, type JsonMap, type RouteHandler } from '../../types'
-import { isActivityType } from './activities'
+import { isActivityType, isSpecialCase } from './activities'
 import { createProjectTask, isProjectTaskForm } from './projectCreate'
 import { writableTask } from './rights'
 import { findTask, subTasksOf } from './store'
@@ -183,6 +183,40 @@ export function createTask(data: TasksData, body: JsonMap): StoredTask {
   return task
 }
 
+/**
+ * The fields only the project task detail sends, each kept as it was when absent: the actual
+ * finish day and hours, the activity type, the deliverable, the special case and the viewer's
+ * own progress.
+ */
+function projectDetailFields(body: JsonMap): Partial<StoredTask> & { myprogress?: number } {
+  const fields: Partial<StoredTask> & { myprogress?: number } = {}
+  const realtime = dayField(body, 'realtime')
+  if (realtime > 0) fields.realtime = realtime
+  const realhours = optionalDecimal(body, 'realhours')
+  if (realhours !== undefined) {
+    if (realhours < 0 || realhours > 99999) throw new Refusal('实际工期格式不正确')
+    fields.realhours = Math.round(realhours * 10) / 10
+  }
+  const activityid = optionalId(body, 'activityid')
+  if (activityid !== undefined) {
+    if (!isActivityType(activityid)) throw new Refusal('活动类型不存在', NOT_FOUND)
+    fields.activityid = activityid
+  }
+  const deliverable = optionalText(body, 'deliverable', LIMITS.note)
+  if (deliverable !== '') fields.deliverable = deliverable
+  const specialcaseid = optionalId(body, 'specialcaseid')
+  if (specialcaseid !== undefined) {
+    if (!isSpecialCase(specialcaseid)) throw new Refusal('特殊情况不存在', NOT_FOUND)
+    fields.specialcaseid = specialcaseid
+  }
+  const myprogress = optionalWhole(body, 'myprogress')
+  if (myprogress !== undefined) {
+    if (myprogress < 0 || myprogress > 100) throw new Refusal('myprogress 应为 0 到 100 之间的整数')
+    fields.myprogress = myprogress
+  }
+  return fields
+}
+
 /** Saves the task detail's changes; a changed group needs the right to regroup. */
 function updateTask(data: TasksData, body: JsonMap, missionid: string): void {
   const task = writableTask(data, missionid, data.user, 'edit')
@@ -197,6 +231,7 @@ function updateTask(data: TasksData, body: JsonMap, missionid: string): void {
   if (progress < 0 || progress > 100) throw new Refusal('progress 应为 0 到 100 之间的整数')
   const project = projectOf(task, optionalText(body, 'projectid', LIMITS.id))
   const important = flagField(body, 'isimportment')
+  const { myprogress, ...projectDetail } = projectDetailFields(body)
 
   const line = lineOf(data, task)
   const pre = optionalId(body, 'premissionid')
@@ -209,7 +244,10 @@ function updateTask(data: TasksData, body: JsonMap, missionid: string): void {
     if (!task.files.some((f) => f.fileid === fileid)) throw new Refusal('附件不存在', NOT_FOUND)
   }
 
-  Object.assign(task, { groupid, title, starttime, endtime, progress, important, premissionid, ...project })
+  Object.assign(task, { groupid, title, starttime, endtime, progress, important, premissionid, ...project, ...projectDetail })
+  // a participant's own progress; the leader's is the task's
+  const member = task.members.find((m) => m.staffid === data.user)
+  if (member && myprogress !== undefined) member.progress = myprogress
   task.files = task.files.filter((f) => !removed.includes(f.fileid))
   for (const file of added) {
     const fileid = freshId(data, 'F', (id) => allFiles(data).some((f) => f.fileid === id))

@@ -10,18 +10,33 @@ export interface ConfirmStep {
 }
 
 /**
- * The question before deleting a task. A task with sub-tasks is asked about them first, and
- * is then deleted without its repeats even when it belongs to a repeating series.
+ * The question before deleting (`verb` "删除", codes 3 and 5) or closing ("关闭", codes 4 and 6)
+ * a task. A task with sub-tasks is asked about them first, and is then taken without its
+ * repeats even when it belongs to a repeating series.
  */
-export function deleteMissionStep(hassubtask: boolean, isshowrepeatmsg: boolean): ConfirmStep {
+function missionStep(verb: '删除' | '关闭', single: DelType, series: DelType, hassubtask: boolean, isshowrepeatmsg: boolean): ConfirmStep {
   const cacheData = { item: {}, index: 0 }
   if (hassubtask) {
-    return { message: '确认删除该任务及其子任务？', positiveButton: '确定', negativeButton: '取消', cacheData, delType: 3 }
+    return { message: `确认${verb}该任务及其子任务？`, positiveButton: '确定', negativeButton: '取消', cacheData, delType: single }
   }
   if (isshowrepeatmsg) {
-    return { message: '该任务存在关联的重复任务，是否删除重复？', positiveButton: '删除重复', negativeButton: '删除本次', cacheData, delType: 5 }
+    return {
+      message: `该任务存在关联的重复任务，是否${verb}重复？`,
+      positiveButton: `${verb}重复`,
+      negativeButton: `${verb}本次`,
+      cacheData,
+      delType: series,
+    }
   }
-  return { message: '确认删除该任务？', positiveButton: '确定', negativeButton: '取消', cacheData, delType: 3 }
+  return { message: `确认${verb}该任务？`, positiveButton: '确定', negativeButton: '取消', cacheData, delType: single }
+}
+
+export function deleteMissionStep(hassubtask: boolean, isshowrepeatmsg: boolean): ConfirmStep {
+  return missionStep('删除', 3, 5, hassubtask, isshowrepeatmsg)
+}
+
+export function closeMissionStep(hassubtask: boolean, isshowrepeatmsg: boolean): ConfirmStep {
+  return missionStep('关闭', 4, 6, hassubtask, isshowrepeatmsg)
 }
 
 /** The question before removing an attachment that was added on the page. */

@@ -76,7 +76,8 @@ export interface PlaceholderState {
 
 /**
  * The placeholder of a cell by type: 0 pre-task, 1 participants, 2 repetition, 3 reminder,
- * 4 description, 5 project, 6 group, 7 leader, 8 linked customers. Blank until the detail
+ * 4 description, 5 project, 6 group, 7 leader, 8 linked customers, 9 activity type, 10 special
+ * case. Blank until the detail
  * request has answered; "无" for a read-only viewer, but blank for linked customers.
  */
 export function placeholderText(type: number, state: PlaceholderState): string {
@@ -101,6 +102,10 @@ export function placeholderText(type: number, state: PlaceholderState): string {
       return '设置负责人'
     case 8:
       return '添加关联客户'
+    case 9:
+      return '选择活动类型'
+    case 10:
+      return '设置任务特殊情况说明'
     default:
       return ''
   }
