@@ -7,9 +7,9 @@ import type { HostMap } from '../../src/platform/runtime'
 import type { EventName } from '../../src/platform/bridgeTable'
 import { MARKER, fieldPaths, replyPlanArb, responseFor, shortJson, type ReplyPlan } from './replies'
 import { ServerReplies } from './serverReplies'
+import { FAMILIES, type Family } from './families'
 
-export const FAMILIES = ['claims', 'accounts', 'tasks', 'task settings', 'records', 'project tasks', 'supervision', 'urging', 'welfare', 'statistics'] as const
-export type Family = (typeof FAMILIES)[number]
+export { FAMILIES, type Family }
 
 /** The page as a control sees it. */
 export interface PageHandle {
@@ -148,6 +148,8 @@ export async function playScenario(row: PageRow, scenario: Scenario, counted: Co
     if (toasts > 1) throw broken('at most one toast per reply', JSON.stringify(fake.toasts.slice(toastsBefore)).slice(0, 400))
     const made = document.querySelector(`[${MARKER}]`)
     if (made || (window as { __fuzzed?: unknown }).__fuzzed !== undefined) throw broken('no reply text as markup', `<${made?.tagName.toLowerCase()}> in the page`)
+    const address = document.querySelector('[src^="javascript:" i], [href^="javascript:" i]')
+    if (address) throw broken('no reply text as markup', `a script address on <${address.tagName.toLowerCase()}>`)
     if (entriesOwn) checkRows()
     if (pending().length === 0 && !row.hostRequests) checkIndicator()
   }

@@ -12,6 +12,7 @@ const MARKUP_TEXTS = [
   `"><svg ${MARKER} onload="window.__fuzzed=1">`,
   `{{ 1 + 1 }}<i ${MARKER}></i>`,
 ]
+const ADDRESS_TEXTS = ['javascript:window.__fuzzed=1', ' JAVASCRIPT:alert(1)', 'data:text/html,<b data-fuzz>x</b>', '//evil.example/x.png']
 const CONTROL_TEXTS = ['\u0000', 'a\u0007b\u001b[31m', '\u202e倒序\u202c', '\ud800', 'line\r\nbreak\ttab', '\ufeff\u200b']
 const BIG_TEXT = '长'.repeat(2048) + 'x'.repeat(8192)
 const SCALARS: unknown[] = [0, -1, 1, 3.5, 1e21, -0.000001, 2 ** 53 + 2, '', ' ', '0', '1', 'abc', 'NaN', '1e400', '-1', true, false, null]
@@ -45,10 +46,11 @@ export type ReplyPlan =
   | { kind: 'notMap'; value: unknown }
 
 const weirdText = fc.oneof(
-  fc.constantFrom(...MARKUP_TEXTS),
-  fc.constantFrom(...CONTROL_TEXTS),
-  fc.constant(BIG_TEXT),
-  fc.string({ maxLength: 12 }),
+  { weight: 3, arbitrary: fc.constantFrom(...MARKUP_TEXTS) },
+  { weight: 1, arbitrary: fc.constantFrom(...CONTROL_TEXTS) },
+  { weight: 1, arbitrary: fc.constantFrom(...ADDRESS_TEXTS) },
+  { weight: 1, arbitrary: fc.constant(BIG_TEXT) },
+  { weight: 1, arbitrary: fc.string({ maxLength: 12 }) },
 )
 const weirdValue: fc.Arbitrary<unknown> = fc.oneof(
   { weight: 3, arbitrary: fc.constantFrom(...SCALARS) },
