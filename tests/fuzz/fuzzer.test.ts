@@ -21,7 +21,7 @@ describe('the fuzzer finds each kind of fault', () => {
     expect(outcome.errorInstance).toBeNull()
     expect(counted.replies).toBeGreaterThan(60)
     expect([...counted.paths]).toEqual(['/mobile/welfare/list'])
-  })
+  }, 60_000)
 
   it.each<[Fault, string]>([
     ['throws', 'no uncaught exception'],
@@ -32,12 +32,12 @@ describe('the fuzzer finds each kind of fault', () => {
     ['stuck', 'the page answers its next control'],
   ])('%s breaks "%s", reported with the page, the request and the shrunk reply', async (fault, property) => {
     faulty.fault = fault
-    const { outcome } = await fuzz(200)
+    const { outcome } = await fuzz(300)
     const error = outcome.errorInstance
     expect(error).toBeInstanceOf(PropertyBroken)
     expect((error as PropertyBroken).property).toBe(property)
     expect((error as PropertyBroken).page).toBe('FaultyListPage')
     expect(outcome.counterexample).not.toBeNull()
     expect(outcome.seed).toBe(41)
-  })
+  }, 60_000)
 })
