@@ -233,6 +233,8 @@ export async function playScenario(row: PageRow, scenario: Scenario, counted: Co
       const tabs = bar.findAll('.tab')
       tabs.forEach((tab, t) => list.push({ name: `tab ${t}`, run: () => tab.trigger('click') }))
     })
+    // the host's reloads, as it broadcasts them after a change elsewhere
+    for (const event of HOST_RELOADS) if (fake.listensTo(event)) list.push({ name: `host ${event}`, run: () => fake.fire(event, {}) })
     for (const [key, run] of Object.entries(row.controls ?? {})) list.push({ name: key, run })
     return list
   }
@@ -275,7 +277,7 @@ export async function playScenario(row: PageRow, scenario: Scenario, counted: Co
     checkIndicator()
 
     // a bad reply leaves a page that still does what its next control asks
-    const reload = row.reload ?? defaultReload(wrapper)
+    const reload = row.reload ?? defaultReload(wrapper, fake)
     if (badReplies > 0 && reload) {
       const asked = () => fake.requests.length + fake.calls.filter((c) => hostRequestOf(c)).length
       const before = asked()
@@ -295,9 +297,15 @@ export async function playScenario(row: PageRow, scenario: Scenario, counted: Co
   }
 }
 
-function defaultReload(wrapper: VueWrapper): Control | undefined {
+/** Events by which the host has a page reload (host/operations/**). */
+const HOST_RELOADS = ['refreshingListener', 'refrsh', 'refreshList'] as const
+
+/** A pull-down of the first list shown, else the host's reload where the page takes one. */
+function defaultReload(wrapper: VueWrapper, fake: FakeRuntime): Control | undefined {
   const first = wrapper.findAllComponents({ name: 'RefreshList' })[0]
-  return first ? () => first.vm.$emit('refresh') : undefined
+  if (first) return () => first.vm.$emit('refresh')
+  const event = HOST_RELOADS.find((e) => fake.listensTo(e))
+  return event ? () => fake.fire(event, {}) : undefined
 }
 
 /** Does the field a mutation picks lie inside a list entry? */

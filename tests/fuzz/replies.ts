@@ -135,7 +135,8 @@ function hugeList(list: unknown[]): unknown[] {
   const first = list[0]
   return Array.from({ length: 10000 }, (_, i) => {
     if (first === null || typeof first !== 'object' || Array.isArray(first)) return first
-    const copy: Record<string, unknown> = { ...(first as Record<string, unknown>) }
+    // copies of their own, nested fields too: a later change of every entry changes each once
+    const copy = JSON.parse(JSON.stringify(first)) as Record<string, unknown>
     for (const key of Object.keys(copy)) if (/id$/i.test(key)) copy[key] = `${String(copy[key])}-${i}`
     return copy
   })
