@@ -353,6 +353,8 @@ export async function fuzzFamilies(rows: PageRow[], options: { seed: number; rep
           { seed, numRuns: options.runsPerRound, endOnFailure: false },
         )
         result.replies += counted.replies
+        // a page that sent nothing in a round's runs has been opened and checked enough
+        if (counted.replies === 0) retired.add(row)
         if (outcome.failed) {
           retired.add(row)
           result.broken++

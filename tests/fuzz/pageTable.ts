@@ -91,9 +91,18 @@ export const TABLE: TableRow[] = [
     input: [{ event: 'refreshingListener', params: {} }],
     hostRequests: { 'NewAccountModule.getDataList': { path: '/mobile/host/records', body: (map) => ({ offset: map.offset ?? 0 }) } },
   },
-  ...(['newOtherAccount', 'newStayAccount', 'newPurchaseAccount', 'newTrafficAccount', 'newRepastAccount', 'newCommunicateAccount'] as const).map(
+  ...(['newOtherAccount', 'newStayAccount', 'newPurchaseAccount', 'newTrafficAccount', 'newRepastAccount'] as const).map(
     (page): TableRow => ({ page, family: 'records', urlInfo: {}, input: [{ event: 'accountRequestDetail', params: { isNew: true } }] }),
   ),
+  {
+    page: 'newCommunicateAccount',
+    family: 'records',
+    urlInfo: {},
+    input: [{ event: 'accountRequestDetail', params: { isNew: true } }],
+    // the type chooser asks the server for the types until it holds some
+    controls: { types: ({ vm }) => vm.selsectCommuniType() },
+    reload: ({ vm }) => vm.selsectCommuniType(),
+  },
   { page: 'ChooseCityCtrl', family: 'records', urlInfo: null, input: [{ event: 'CityDataListener', params: { cityDataArray: [] } }] },
   { page: 'ChooseCityView', family: 'records', urlInfo: null, input: [{ event: 'CityDataListener', params: { cityDataArray: [] } }] },
 
