@@ -73,6 +73,8 @@ export const pages: PageEntry[] = [
   { name: 'SuperviseListView', component: 'src/supervise/SuperviseListView.vue', launcher: '督办管理', launch: 'supervise-list' },
   { name: 'AddSuperviseView', component: 'src/supervise/AddSuperviseView.vue' },
   { name: 'AddUrgeTodoView', component: 'src/supervise/AddUrgeTodoView.vue' },
+  { name: 'UrgeTodoListView', component: 'src/supervise/UrgeTodoListView.vue', launcher: '催办' },
+  { name: 'HaveReadView', component: 'src/supervise/HaveReadView.vue' },
   // a push notice that names an urging received (host/operations/supervise.ts)
   { name: 'AddUrgeTodoView', component: 'src/supervise/AddUrgeTodoView.vue', launcher: '催办通知', launch: 'urge-notice' },
   { name: 'WelfareListView', component: 'src/welfare/WelfareListView.vue', launcher: '我的福利' },
@@ -82,4 +84,7 @@ export const pages: PageEntry[] = [
   // opened by the host for the signed-in user (host/operations/tasks/project.ts)
   { name: 'ProjectMissionListView', component: 'src/mission/project/ProjectMissionListView.vue', launcher: '项目任务', launch: 'project-tasks' },
   { name: 'ProjMissionSubList', component: 'src/mission/project/ProjMissionSubList.vue' },
+  // the project task list whose new tasks carry planned hours and need an activity type (host/operations/tasks/projectForm.ts)
+  { name: 'ProjectMissionListView', component: 'src/mission/project/ProjectMissionListView.vue', launcher: '项目任务（工时）', launch: 'project-tasks-hours' },
+  { name: 'AddProjectMissionView', component: 'src/mission/project/AddProjectMissionView.vue' },
 ]

@@ -119,6 +119,33 @@ describe('the urging editor host operations', () => {
     expect(callbacks(editor)).toEqual([{ id: 'r101', members: [kept, { staffid: 's004', staffname: '刘洋' }] }])
   })
 
+  it('the urging list opens the editor with detail and the tapped entry, or with add, and closes on its back', () => {
+    const h = hostHarness(superviseOperations, [])
+    h.host.open('UrgeTodoListView')
+    const list = h.probe('UrgeTodoListView')!.mount()
+    const entry = { id: 'u01', name: '请假', records: [{ id: 'r201' }], timestr: '9:05', from: 1, queryread: true, isread: 1 }
+    list.call('SuperviseMoudle', 'urgeToDoDetail', entry)
+    expect(events(h.probe('AddUrgeTodoView')!.mount()).at(-1)).toEqual(['detail', entry])
+    h.probe('AddUrgeTodoView')!.call('SuperviseMoudle', 'gobackAddSuperviceView', {})
+    list.call('SuperviseMoudle', 'addUrgeTodo', {})
+    expect(events(h.probe('AddUrgeTodoView')!.mount()).map(([name]) => name)).toEqual(['getRequestUrlInfo', 'screenFit', 'add'])
+    h.probe('AddUrgeTodoView')!.call('SuperviseMoudle', 'gobackAddSuperviceView', {})
+    list.call('SuperviseMoudle', 'gobackUregList', {})
+    expect(h.host.screens()).toEqual([])
+  })
+
+  it('the read icon opens the read status list with member and the record\'s members, closed by its back', () => {
+    const h = hostHarness(superviseOperations, [])
+    h.host.open('AddUrgeTodoView')
+    const editor = h.probe('AddUrgeTodoView')!.mount()
+    const members = [{ staffid: 's002', staffname: '李娜', state: 1 }, { staffid: 's003', staffname: '王芳' }]
+    editor.call('SuperviseMoudle', 'readClick', { members })
+    const readers = h.probe('HaveReadView')!.mount()
+    expect(events(readers).at(-1)).toEqual(['member', { members }])
+    readers.call('SuperviseMoudle', 'gobackHaveRead', {})
+    expect(h.host.screens().map((s) => s.page)).toEqual(['AddUrgeTodoView'])
+  })
+
   it('the push notice opens the editor with the id of an urging received', () => {
     const h = hostHarness(superviseOperations, [])
     superviseLaunches['urge-notice'](h.host)

@@ -7,8 +7,10 @@ import type { CallContext, HostApi, OperationTable } from '../types'
 export const SUPERVISE_LIST = 'SuperviseListView'
 export const SUPERVISE_EDITOR = 'AddSuperviseView'
 export const URGE_EDITOR = 'AddUrgeTodoView'
+export const URGE_LIST = 'UrgeTodoListView'
+export const READ_STATUS = 'HaveReadView'
 /** The urging lists, which take the editor's ends. */
-export const URGE_LISTS = ['UrgeTodoListView']
+export const URGE_LISTS = [URGE_LIST]
 /** The sample urging that the launcher's push notice names: one received by the user, unread. */
 export const NOTICE_PUSH_ID = 'u02'
 
@@ -86,8 +88,13 @@ export const superviseOperations = {
     const chosen = await chooseSeveral(ctx.host, '选择被催办人', staffChoices((staff) => ({ ...staff }) as HostMap), held)
     if (chosen) ctx.reply({ id: ctx.map.id, members: chosen })
   },
-  // the read status list comes with its own page; until then the host says what it would show
-  'SuperviseMoudle.readClick': (ctx) => ctx.host.log(`已读状态：${mapsIn(ctx.map.members).length} 人（已读状态页面尚未实现，没有打开）`),
+  // the read status list of one record, fed the editor's map as it came
+  'SuperviseMoudle.readClick': (ctx) => void ctx.host.open(READ_STATUS, { noUrlInfo: true, input: [{ event: 'member', params: { members: ctx.map.members } }] }),
+  'SuperviseMoudle.gobackHaveRead': close,
+  // the urging list: the editor opened for the tapped urging, or for a new one
+  'SuperviseMoudle.urgeToDoDetail': (ctx) => void ctx.host.open(URGE_EDITOR, { input: [{ event: 'detail', params: { ...ctx.map } }] }),
+  'SuperviseMoudle.addUrgeTodo': (ctx) => void ctx.host.open(URGE_EDITOR, { input: [{ event: 'add', params: {} }] }),
+  'SuperviseMoudle.gobackUregList': close,
   'SuperviseMoudle.addUrgeTodoFinish': (ctx) => {
     close(ctx)
     ctx.host.broadcast(URGE_LISTS, 'refreshingListener', {})

@@ -10,7 +10,15 @@ export function namesSummary(names: readonly string[]): string {
   return `${names[0]}、${names[1]}等${names.length}人`
 }
 
+/**
+ * The name of a person as the pages hold people: a plain name (a saved task's participants),
+ * or an entry with `staffname` (a chooser's or the participants page's rows); '' for anything else.
+ */
+export function personName(person: unknown): string {
+  return typeof person === 'string' ? person : asText(asMap(person).staffname)
+}
+
 /** The summary of staff entries by their `staffname` (a missing name reads as empty). */
 export function staffSummary(staffs: readonly unknown[]): string {
-  return namesSummary(staffs.map((s) => asText(asMap(s).staffname)))
+  return namesSummary(staffs.map(personName))
 }

@@ -146,7 +146,7 @@ export interface MissionModule {
   clickMutiStaffTaskItem: MapCall<Fields<'staffid' | 'staffname'>>
   addCkick: MapCall<Fields<'fatherid' | 'missionid' | 'iswritehour' | 'groupid' | 'groupname' | 'mode' | 'ispublic' | 'projectid' | 'projectname'>, Fields<'id' | 'title'>>
   /** The early task form reads the chosen tasks under `list`, each named by `name`. */
-  addSubMission: MapCall<Fields<'id' | 'submission' | 'writehour' | 'mode'>, Fields<'submissions' | 'list'>>
+  addSubMission: MapCall<Fields<'id' | 'submission' | 'writehour' | 'mode' | 'ispublic' | 'projectid' | 'projectname' | 'showSelect' | 'isselectsub'>, Fields<'submissions' | 'list'>>
   setPreMission: MapCall<Fields<'id' | 'submission' | 'selectPreMission' | 'writehour'>, Fields<'id' | 'name'>>
   gotoProgress: MapCall<ProgressListOpening>
   gotoProgressDetailList: MapCall<ProgressListOpening>
@@ -289,6 +289,10 @@ export interface StatisticsForStaffModule {
 
 /** The supervision pages' module (so spelled); maps of a supervision entry carry its fields. */
 type SuperviseFields = Fields<'id' | 'name' | 'time' | 'typeid' | 'functiontype' | 'records' | 'height' | 'title' | 'sub' | 'timeStr'>
+/** An urging of the urging list, as the server gave it with the fields the list adds. */
+type UrgeEntryFields = Fields<
+  'id' | 'name' | 'typeid' | 'functiontype' | 'recordlimit' | 'records' | 'staffid' | 'staffname' | 'time' | 'isread' | 'timestr' | 'from' | 'queryread'
+>
 /** A document type as the host's type chooser answers. */
 type DocumentType = Fields<'typeid' | 'typename' | 'functiontype' | 'isneedstaff' | 'isneedremark'>
 
@@ -317,6 +321,12 @@ export interface SuperviseMoudle {
   addUrgeTodoFinish: MapCall<NoFields>
   /** Handed on to the urging lists as `delete`. */
   delUrgeTodoFinish: MapCall<Fields<'id'>>
+  // ---- the urging list and the read status list ------------------------------------------------
+  /** The tapped urging, whole, with the list's `timestr`, `from` and `queryread`: the editor's `detail`. */
+  urgeToDoDetail: MapCall<UrgeEntryFields>
+  addUrgeTodo: MapCall<NoFields>
+  gobackUregList: MapCall<NoFields>
+  gobackHaveRead: MapCall<NoFields>
 }
 
 /** Every host module by its name. */
@@ -412,7 +422,7 @@ export interface BridgeEvents extends MissionEvents {
   detai: HostMap
   /** The participants page's input: the opener's `setMember` map. */
   operation: Fields<'operation' | 'iswritehour' | 'list' | 'ispublic' | 'projectid'>
-  /** A participant chosen for the participants page's pop-up (the hours pop-up takes none). */
+  /** A participant chosen for the participants page's pop-up (the hours pop-up takes none); the read status list's `members`. */
   member: HostMap
   /** The appraisal page's input: editable when `hide` is present. */
   hide: Fields<'hide'>

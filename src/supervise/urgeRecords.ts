@@ -75,3 +75,40 @@ export function urgeSaveBody(save: UrgeSave): Record<string, unknown> {
   const body = { typeid: save.typeid, functiontype: save.functiontype, records }
   return save.urgeid === '' ? body : { id: save.urgeid, ...body }
 }
+
+/** A member has read the urging when `state` is 1, as a number or a text; any other state, or none, is unread. */
+export function hasRead(member: { state?: unknown }): boolean {
+  return member.state === 1 || member.state === '1'
+}
+
+/**
+ * The read summary of one record's members, in their order: "A、C未读,B已读", or the one part
+ * that exists; no members give the empty text.
+ */
+export function readSummary(members: readonly UrgeMember[]): string {
+  const names = (read: boolean) => members.filter((member) => hasRead(member) === read).map((member) => member.staffname)
+  const parts = [
+    { names: names(false), word: '未读' },
+    { names: names(true), word: '已读' },
+  ]
+  return parts
+    .filter((part) => part.names.length > 0)
+    .map((part) => part.names.join('、') + part.word)
+    .join(',')
+}
+
+/** A member of the read status list; the first of each group carries the group's header. */
+export interface ListedMember extends UrgeMember {
+  showtype: boolean
+  typenane: string
+}
+
+/**
+ * The read status list of a record: the readers under "已读(n)", then every other member
+ * under "未读(n)", each group in the members' order; a group without members has no header.
+ */
+export function readStatusList(members: readonly UrgeMember[]): ListedMember[] {
+  const group = (listed: readonly UrgeMember[], word: string): ListedMember[] =>
+    listed.map((member, k) => ({ ...member, showtype: k === 0, typenane: k === 0 ? `${word}(${listed.length})` : '' }))
+  return [...group(members.filter(hasRead), '已读'), ...group(members.filter((member) => !hasRead(member)), '未读')]
+}

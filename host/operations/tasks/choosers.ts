@@ -18,12 +18,10 @@ function choiceOf(value: unknown, idField: string, nameField: string): Choice<Ho
   return id === '' ? undefined : { id, name: name || id, entry: { ...value, [idField]: value[idField] ?? id, [nameField]: name } }
 }
 
-function choicesIn(list: unknown, idField: string, nameField: string): Choice<HostMap>[] {
+export function choicesIn(list: unknown, idField: string, nameField: string): Choice<HostMap>[] {
   return asList(list).flatMap((value) => choiceOf(value, idField, nameField) ?? [])
 }
 
-/** The staff as {`id`, `name`} entries, the form `stafflist` answers with. */
-const staffAsPeople = () => staffChoices((s) => ({ id: s.staffid, name: s.staffname }))
 /** The staff as {`recid`, `name`} entries, the form of the staff filter panel's choosers. */
 const staffAsEntries = () => staffChoices((s) => ({ recid: s.staffid, name: s.staffname }))
 const departments = (): Choice<HostMap>[] =>
@@ -66,10 +64,6 @@ export const taskChooserOperations = {
     const customer = await chooseEntry(ctx.host, 'customer', '选择客户')
     if (customer) ctx.reply({ id: customer.id, name: customer.name })
   },
-  'MissionModule.selectStaff': async (ctx) => {
-    const list = await chooseSeveral(ctx.host, '选择人员', staffAsPeople(), choicesIn(ctx.map.selectStaff, 'id', 'name'))
-    if (list) ctx.host.fire(ctx.screen, 'stafflist', { list })
-  },
   // only the staff the page may urge are offered
   'MissionModule.hastenSelectStaff': async (ctx) => {
     const offered = choicesIn(ctx.map.member, 'id', 'name')
@@ -90,6 +84,4 @@ export const taskChooserOperations = {
     const deptArray = await chooseSeveral(ctx.host, '选择部门', departments(), handed)
     if (deptArray) ctx.host.fire(ctx.screen, 'DeptArrayOfSelect', { deptArray })
   },
-  'MissionModule.delStaff': (ctx) => ctx.host.log(`delStaff：${asText(ctx.map.id)} 不再选中`),
-  'MissionModule.addStaffToLocation': (ctx) => ctx.host.log(`addStaffToLocation：${asText(ctx.map.staffid)} 记为常用人员`),
 } satisfies OperationTable

@@ -1,5 +1,6 @@
 import type { HostApi, HostScreen, OperationTable } from '../../types'
 import { answerOpener, opener, returning } from './opening'
+import { PROJECT_TASK_LIST } from './project'
 import { TASK_DETAIL } from './taskDetail'
 import { TASK_LISTS } from './taskList'
 
@@ -20,7 +21,7 @@ export const taskCreateOperations = {
   'MissionModule.gobackFromAddMission': returning(),
   'MissionModule.popSimpleMissionViwe': (ctx) => closeAfterTurn(ctx.host, ctx.screen),
   'MissionModule.addMisionFinish': (ctx) => closeAfterTurn(ctx.host, ctx.screen),
-  'MissionModule.refreshList': (ctx) => ctx.host.broadcast(TASK_LISTS, 'refreshingListener', {}),
+  'MissionModule.refreshList': (ctx) => ctx.host.broadcast([...TASK_LISTS, PROJECT_TASK_LIST], 'refreshingListener', {}),
   // the first new sub-task answers the opener's callback; later ones (save and create another)
   // reach that detail as `addsub`, so that none is added twice
   'MissionModule.sendFinishBroad': (ctx) => {

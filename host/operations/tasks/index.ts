@@ -10,6 +10,7 @@ import { taskListOperations } from './taskList'
 import { taskProgressOperations } from './progress'
 import { projectTaskOperations } from './project'
 import { taskSettingOperations } from './settings'
+import { staffChooserOperations } from './staffChooser'
 import { taskTrackingOperations } from './tracking'
 import { taskUrgeOperations } from './urge'
 
@@ -26,6 +27,7 @@ export const taskOperations: OperationIndex = {
   ...taskCreateOperations,
   ...taskGroupOperations,
   ...taskChooserOperations,
+  ...staffChooserOperations,
   ...projectTaskOperations,
   // after the list's table: the early form's sub-task chooser wraps the list's
   ...taskHoursOperations,

@@ -1,6 +1,7 @@
 import { taskPageFields } from '../../taskSettings'
 import type { HostApi, HostScreen, OperationTable } from '../../types'
 import { opener, returning, type TaskCall } from './opening'
+import { markWithHours } from './projectForm'
 
 /** The project task list; its rows open the project task detail, form and sub-task list (`mode` 1). */
 export const PROJECT_TASK_LIST = 'ProjectMissionListView'
@@ -14,9 +15,20 @@ export function openProjectTasks(host: HostApi): HostScreen {
   return host.open(PROJECT_TASK_LIST, { urlInfo: { ...taskPageFields(), ismanager: false } })
 }
 
-/** The launcher's way to open the project task list (its row's `launch` in src/pages.ts). */
+/** The list of a tenant that writes planned hours: its new tasks carry them and need an activity type. */
+export function openProjectTasksWithHours(host: HostApi): HostScreen {
+  const screen = host.open(PROJECT_TASK_LIST, {
+    urlInfo: { ...taskPageFields(), ismanager: false },
+    input: [{ event: 'detail', params: { writehour: true } }],
+  })
+  markWithHours(screen)
+  return screen
+}
+
+/** The launcher's ways to open the project task list (its rows' `launch` in src/pages.ts). */
 export const projectTaskLaunches = {
   'project-tasks': openProjectTasks,
+  'project-tasks-hours': openProjectTasksWithHours,
 }
 
 /** The sub-task lists from the calling one down to the first, nearest first. */

@@ -1,5 +1,6 @@
 import type { OperationTable } from '../../types'
 import { opener, returning, returningUnder, type OpenerRow } from './opening'
+import { openProjectForm } from './projectForm'
 import { projectMode } from './taskList'
 
 /**
@@ -7,10 +8,10 @@ import { projectMode } from './taskList'
  * return operation of its own that hands the new setting to the opener's callback.
  */
 const NEW_TASK: OpenerRow = { page: 'AddSimpleMissionView', input: 'detail' }
-const NEW_PROJECT_TASK: OpenerRow = { page: 'AddProjectMissionView' }
+const openNewTask = opener(NEW_TASK)
 
 export const taskSettingOperations = {
-  'MissionModule.addCkick': opener((map) => (projectMode(map) ? NEW_PROJECT_TASK : NEW_TASK)),
+  'MissionModule.addCkick': (ctx) => (projectMode(ctx.map) ? openProjectForm(ctx) : openNewTask(ctx)),
   'MissionModule.setLeader': opener({ page: 'SetPrincipalView', input: 'detai' }),
   // the opener gets the leader and the hours as its `leader`
   'MissionModule.addPrincipalFinish': returningUnder('leader'),

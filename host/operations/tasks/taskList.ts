@@ -9,7 +9,15 @@ export const TASK_LISTS = [TASK_LIST]
 /** `mode` 1 asks for the project task pages in place of these. */
 export const projectMode = (map: Readonly<Record<string, unknown>>): boolean => asNumber(map.mode, 0) === 1
 
-const PROJECT_LIST: OpenerRow = { page: 'ProjectMissionListView' }
+/**
+ * The project task list as the chooser of sub-tasks of a project task form or detail: the user
+ * and the opener's map with `getRequestUrlInfo`, then the map again as `detail`.
+ */
+const PROJECT_LIST: OpenerRow = {
+  page: 'ProjectMissionListView',
+  urlFields: ['id', 'submission', 'mode', 'ispublic', 'projectid', 'projectname', 'showSelect', 'isselectsub', 'writehour'],
+  input: 'detail',
+}
 
 /** The list as the launcher opens it: the user's tasks, by level. */
 const BROWSE: OpenerRow = { page: TASK_LIST, urlInfo: { method: 1 } }

@@ -32,6 +32,27 @@ describe('the urgings', () => {
     expect(await post(LIST, { id: 'nope' })).toMatchObject({ retcode: 2 })
   })
 
+  it('pages the urgings sent by the user (type 0) and received (type 1), newest first', async () => {
+    const first = await post(LIST, { limit: 20, offset: 0, type: 0 })
+    expect(first).toMatchObject({ retcode: 0, hasmore: true })
+    expect(first.list).toHaveLength(20)
+    expect(first.list.every((u: any) => u.staffid === 's001')).toBe(true)
+    const times = first.list.map((u: any) => u.time)
+    expect([...times].sort((a, b) => b - a)).toEqual(times)
+    const second = await post(LIST, { limit: 20, offset: 20, type: 0 })
+    expect(second.hasmore).toBe(false)
+    expect(second.list.length).toBeGreaterThan(0)
+    expect(new Set([...first.list, ...second.list].map((u: any) => u.id)).size).toBe(first.list.length + second.list.length)
+
+    const received = await post(LIST, { limit: 20, offset: 0, type: 1 })
+    expect(received.list.map((u: any) => [u.id, u.isread])).toEqual([['u01', 0], ['u02', 0], ['u03', 1], ['u04', 1]])
+    expect(received.hasmore).toBe(false)
+  })
+
+  it.each([['no type', {}], ['another type', { type: 2 }]])('refuses a page with %s', async (_case, body) => {
+    expect((await post(LIST, { limit: 20, offset: 0, ...body })).retcode).not.toBe(0)
+  })
+
   it('creates an urging: new members unread, its sender the user', async () => {
     const saved = await post(MODIFY, { typeid: '1', functiontype: 1, records: [{ id: 'r101', staffid: 's001', remark: '请核对', members: ['s002'] }] })
     expect(saved.retcode).toBe(0)

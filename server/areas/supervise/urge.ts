@@ -1,6 +1,8 @@
 import documents from '../../../host/data/documents.json'
 import staff from '../../fixtures/staff.json'
-import { NOT_ALLOWED, NOT_FOUND, Refusal, asId, isJsonMap, listField, optionalId, optionalText, refusing } from '../../fields'
+import { loadFixture } from '../../fixtures'
+import { page } from '../../paging'
+import { NOT_ALLOWED, NOT_FOUND, Refusal, asId, isJsonMap, listField, optionalId, optionalText, optionalWhole, refusing } from '../../fields'
 import { defineArea, ok, type JsonMap } from '../../types'
 import { typeOf } from './store'
 
@@ -52,30 +54,60 @@ function limitsOf(typeid: string): { isneedstaff: boolean; isneedremark: boolean
 
 const member = (staffid: string, state: number): StoredMember => ({ staffid, staffname: nameOf(staffid), state })
 
-/** Urgings sent by and to the user: read and unread, with and without limits, a task urging, one with five records. */
+interface SampleUrging {
+  id: string
+  typeid: string
+  /** The sender's staff id. */
+  sender: string
+  hoursAgo: number
+  isread: number
+  records: { id: string; remark: string; members: { staffid: string; state: number }[] }[]
+}
+
+interface UrgeSampleFile {
+  urgings: SampleUrging[]
+  /** Fill-in urgings sent by the user, one a day counted back from `daysBack` days ago. */
+  olderUrgings: { count: number; types: string[]; daysBack: number }
+}
+
+/** Who the fill-in urgings urge, in turn. */
+const FILL_IN_STAFF = ['s002', 's003', 's004', 's005', 's006']
+
+/**
+ * Urgings sent by and to the user (server/fixtures/supervise.json): received ones read and
+ * unread, own ones with one, two and more records, members read and unread, empty notes, and
+ * enough own ones for a second page.
+ */
 export function createUrgeData(now = Date.now()): UrgeData {
   const hour = 3600_000
-  const sample = (id: string, typeid: string, staffid: string, hoursAgo: number, isread: number, records: StoredUrgeRecord[]): StoredUrging => ({
+  const file = loadFixture<UrgeSampleFile>('supervise.json')
+  const urging = (id: string, typeid: string, staffid: string, time: number, isread: number, records: StoredUrgeRecord[]): StoredUrging => ({
     id,
     typeid,
     functiontype: typeOf(typeid)?.functiontype ?? 0,
     staffid,
-    time: now - hoursAgo * hour,
+    time,
     records,
     isread,
   })
-  const toUser = (id: string, remark: string, state = 0): StoredUrgeRecord => ({ id, remark, members: [member(URGE_USER.staffid, state)] })
-  return {
-    urgings: [
-      sample('u01', '2', 's004', 1, 0, [toUser('r201', '请今天内审批年假'), toUser('r202', '')]),
-      sample('u02', '1', 's002', 5, 0, ['r101', 'r102', 'r103', 'r104', 'r105'].map((id, k) => toUser(id, `第${k + 1}笔请核对发票`))),
-      sample('u03', '3', 's003', 30, 1, [toUser('r301', '请确认采购数量', 1)]),
-      sample('u04', '999', 's002', 50, 1, [toUser('t902', '请本周完成回访', 1)]),
-      sample('u05', '1', URGE_USER.staffid, 2, 1, [{ id: 'r102', remark: '请补齐招待费发票', members: [member('s002', 1), member('s003', 0)] }]),
-      sample('u06', '999', URGE_USER.staffid, 26, 1, [{ id: 't901', remark: '', members: [] }]),
-    ],
-    nextId: 100,
+  const urgings = file.urgings.map((u) =>
+    urging(u.id, u.typeid, u.sender, now - u.hoursAgo * hour, u.isread, u.records.map((r) => ({ id: r.id, remark: r.remark, members: r.members.map((m) => member(m.staffid, m.state)) }))),
+  )
+  const { count, types, daysBack } = file.olderUrgings
+  for (let k = 0; k < count; k += 1) {
+    const typeid = types[k % types.length]!
+    const record = RECORDS[typeid]?.[k % 3]
+    const urged = member(FILL_IN_STAFF[k % FILL_IN_STAFF.length]!, k % 2)
+    const records = record ? [{ id: String(record.id), remark: k % 4 === 3 ? '' : `请尽快处理（${k + 1}）`, members: [urged] }] : []
+    urgings.push(urging(`u${String(k + 20)}`, typeid, URGE_USER.staffid, now - (daysBack + k) * 24 * hour, 1, records))
   }
+  return { urgings, nextId: 100 }
+}
+
+/** Sent by the user (`type` 0) or received by the user, who is urged on one of its records (`type` 1). */
+function onTab(urging: StoredUrging, type: number): boolean {
+  if (type === 0) return urging.staffid === URGE_USER.staffid
+  return urging.staffid !== URGE_USER.staffid && urging.records.some((record) => record.members.some((m) => m.staffid === URGE_USER.staffid))
 }
 
 function listed(urging: StoredUrging): JsonMap {
@@ -147,8 +179,13 @@ export const urgeArea = defineArea<UrgeData>({
   routes: {
     '/mobile/urgetodo/list': refusing(({ body, data }) => {
       const id = optionalId(body, 'id')
-      if (id === undefined) throw new Refusal('缺少 id')
-      return ok({ hasmore: false, list: [listed(found(data, id))] })
+      if (id !== undefined) return ok({ hasmore: false, list: [listed(found(data, id))] })
+      const type = optionalWhole(body, 'type')
+      if (type !== 0 && type !== 1) throw new Refusal('type 只能是 0 或 1')
+      // newest first
+      const tab = data.urgings.filter((u) => onTab(u, type)).sort((a, b) => b.time - a.time)
+      const { list, hasmore } = page(tab, body)
+      return ok({ hasmore, list: list.map(listed) })
     }),
 
     '/mobile/urgetodo/modify': refusing(({ body, data }) => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '../../types'
-import { call, expectRefused, freshData } from './routeKit'
+import { call, expectRefused, freshData, TODAY } from './routeKit'
+import { dayAt } from './store'
 import type { TasksData } from './types'
 
 const PROJECTS = '/mobile/mission/projects'
@@ -48,7 +49,7 @@ describe('the projects', () => {
     ['a search text', { ...MINE, searchstr: '门店装修' }, ['P01']],
     ['chosen projects', { ...MINE, projectids: ['P05', 'P02'] }, ['P02', 'P05']],
     ['a staff member with no project task', { ...MINE, memberids: ['s102'] }, []],
-    ['done tasks', { limit: 20, offset: 0, memberids: ['s001'], completestates: [0] }, ['P01', 'P03']],
+    ['done tasks', { limit: 20, offset: 0, memberids: ['s001'], completestates: [0] }, ['P01', 'P03', 'P20']],
   ])('narrows to %s', (_name, body, expected) => {
     expect(projectIds(body)).toEqual(expected)
   })
@@ -131,6 +132,32 @@ describe('the filter conditions', () => {
     const chosen = listed(conditions())
     expect(chosen.length).toBeLessThanOrEqual(all.length)
     expect(chosen.every(holds)).toBe(true)
+  })
+
+  // the overseas project holds a task for each condition, starting over several months
+  const OVERSEAS = (conditions: JsonMap) => taskIds('P20', { ...ALL, ...conditions })
+  const day = (offset: number) => dayAt(TODAY, offset)
+
+  it('the overseas project lists its tasks and sub-tasks of parents not listed without conditions', () => {
+    expect(OVERSEAS({})).toEqual(['T583', 'T700', 'T705', 'T706', 'T707', 'T708', 'T709', 'T710', 'T711'])
+  })
+
+  it.each([
+    ['creatorids', { creatorids: ['s007'] }, ['T700', 'T705', 'T706']],
+    ['creatorids with the states a reset leaves out', { creatorids: ['s007'], completestates: [3, 1, 2, 0] }, ['T700', 'T705']],
+    ['depts, by the leader\'s department', { depts: ['D02'] }, ['T707', 'T708']],
+    ['activitys', { activitys: ['AT01', 'AT05'] }, ['T700', 'T709']],
+    ['specialcases', { specialcases: ['SC02'] }, ['T707', 'T710']],
+    ['attention', { attention: true }, ['T708', 'T709']],
+    ['isrepeat', { isrepeat: true }, ['T710', 'T711']],
+    ['chooseimportant', { chooseimportant: true }, ['T700', 'T707']],
+    // a sub-task whose parent is left out stands on its own
+    ['starttime alone', { starttime: day(-60) }, ['T583', 'T702', 'T707', 'T708', 'T710', 'T711']],
+    ['endtime alone, the whole end day included', { endtime: day(-120) }, ['T705', 'T706', 'T709']],
+    ['a range of months', { starttime: day(-150), endtime: day(-80) }, ['T700', 'T705', 'T709']],
+    ['an end before the start', { starttime: day(-20), endtime: day(-60) }, []],
+  ])('%s', (_name, conditions, expected) => {
+    expect(OVERSEAS(conditions)).toEqual(expected)
   })
 
   it('the date range takes tasks starting from the start day through the whole end day', () => {

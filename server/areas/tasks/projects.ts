@@ -35,6 +35,8 @@ interface ProjectCriteria {
   /** Only open tasks (the task of a check-in). */
   ischeck: boolean
   creatorids?: string[]
+  activitys?: string[]
+  specialcases?: string[]
   /** Departments of the leader. */
   depts?: string[]
   /** Staff ids of the chosen departments. */
@@ -66,9 +68,6 @@ function criteriaOf(data: TasksData, body: JsonMap): ProjectCriteria {
   const curmission = optionalId(body, 'curmission')
   if (curmission !== undefined && !findTask(data, curmission)) throw new Refusal('该任务不存在或已被删除', NOT_FOUND)
   const filterids = listField(body, 'filterids', asId, false) ?? []
-  // activity types and special cases are not kept on the sample tasks: read, checked, not applied
-  listField(body, 'activitys', asId, false)
-  listField(body, 'specialcases', asId, false)
   const depts = listField(body, 'depts', asId, false)
   return {
     excluded: new Set(curmission === undefined ? filterids : [curmission, ...filterids]),
@@ -79,6 +78,8 @@ function criteriaOf(data: TasksData, body: JsonMap): ProjectCriteria {
     isselect: optionalFlag(body, 'isselect'),
     ischeck: optionalFlag(body, 'ischeck'),
     creatorids: listField(body, 'creatorids', asId, false),
+    activitys: listField(body, 'activitys', asId, false),
+    specialcases: listField(body, 'specialcases', asId, false),
     depts,
     deptStaff: new Set(data.departments.filter((dept) => depts?.includes(dept.deptid)).flatMap((dept) => dept.staff)),
     attention: optionalFlag(body, 'attention'),
@@ -101,6 +102,8 @@ function passes(task: StoredTask, c: ProjectCriteria): boolean {
   if (c.isselect && task.parentid !== '') return false
   if (c.ischeck && !OPEN_STATES.includes(task.state)) return false
   if (given(c.creatorids) && !c.creatorids.includes(task.creator)) return false
+  if (given(c.activitys) && !c.activitys.includes(task.activityid ?? '')) return false
+  if (given(c.specialcases) && !c.specialcases.includes(task.specialcaseid ?? '')) return false
   if (given(c.depts) && !c.deptStaff.has(task.leader.staffid)) return false
   if (c.attention && !task.followers.includes(c.user)) return false
   if (c.isrepeat && task.seriesid === '') return false

@@ -179,6 +179,10 @@ export interface StoredTask {
   projectname: string
   /** The activity type of a task created with its hours; absent for the others. */
   activityid?: string
+  /** The special case of a task, one of the special cases; absent for a task without one. */
+  specialcaseid?: string
+  /** What the task is to deliver, as written on the project task form; absent when none was written. */
+  deliverable?: string
   /** Ids of the sample projects linked to the task, in the order linked. */
   linkedProjects: string[]
   /** Ids of the sample customers linked to the task, in the order linked. */
@@ -227,7 +231,7 @@ export type MomentText = string
 
 /** A task as the fixture writes it: days relative to the start day, most fields optional. */
 export type TaskFixture = Pick<StoredTask, 'id' | 'title' | 'groupid' | 'creator' | 'leader' | 'state' | 'progress'> &
-  Partial<Pick<StoredTask, 'parentid' | 'premissionid' | 'members' | 'important' | 'iswritehour' | 'seriesid' | 'cycle' | 'detail' | 'projectid' | 'projectname' | 'linkedProjects' | 'linkedCustomers' | 'followers' | 'files' | 'judgements'>> & {
+  Partial<Pick<StoredTask, 'parentid' | 'premissionid' | 'members' | 'important' | 'iswritehour' | 'seriesid' | 'cycle' | 'detail' | 'projectid' | 'projectname' | 'linkedProjects' | 'linkedCustomers' | 'followers' | 'files' | 'judgements' | 'activityid' | 'specialcaseid'>> & {
     start: DayOffset
     end: DayOffset
     finished?: DayOffset

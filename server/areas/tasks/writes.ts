@@ -5,6 +5,7 @@ import {
 import { loadFixture } from '../../fixtures'
 import { ok, type JsonMap, type RouteHandler } from '../../types'
 import { isActivityType } from './activities'
+import { createProjectTask, isProjectTaskForm } from './projectCreate'
 import { writableTask } from './rights'
 import { findTask, subTasksOf } from './store'
 import type { StoredFile, StoredTask, TasksData } from './types'
@@ -19,14 +20,14 @@ import type { StoredFile, StoredTask, TasksData } from './types'
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/
 
 /** A new id of `prefix` and the data's counter, unused among `taken`. */
-function freshId(data: TasksData, prefix: string, taken: (id: string) => boolean): string {
+export function freshId(data: TasksData, prefix: string, taken: (id: string) => boolean): string {
   for (;;) {
     const id = prefix + String(data.nextId++).padStart(4, '0')
     if (!taken(id)) return id
   }
 }
 
-const allFiles = (data: TasksData): StoredFile[] => data.tasks.flatMap((t) => t.files)
+export const allFiles = (data: TasksData): StoredFile[] => data.tasks.flatMap((t) => t.files)
 
 /** A day field: a time in milliseconds, 0 when not set. */
 function dayField(body: JsonMap, key: string): number {
@@ -68,7 +69,7 @@ function leaderField(data: TasksData, body: JsonMap): StoredTask['leader'] {
  * The storage id of a new attachment names the stored object; its last part is the file's
  * name, as the client's file store writes it ("<folder>/<id>/<name>").
  */
-function fileNameOf(ossid: string): string {
+export function fileNameOf(ossid: string): string {
   return ossid.slice(ossid.lastIndexOf('/') + 1) || '附件'
 }
 
@@ -77,7 +78,7 @@ interface NewFile {
   size: number
 }
 
-function readNewFile(entry: unknown): NewFile | undefined {
+export function readNewFile(entry: unknown): NewFile | undefined {
   if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return undefined
   const map = entry as JsonMap
   const ossid = typeof map.ossid === 'string' ? map.ossid.trim() : ''
@@ -111,13 +112,13 @@ function projectFields(body: JsonMap): { projectid: string; projectname: string;
 }
 
 /** The task and the tasks above it, which can be neither its pre-task nor its sub-tasks. */
-function lineOf(data: TasksData, task: StoredTask): Set<string> {
+export function lineOf(data: TasksData, task: StoredTask): Set<string> {
   const line = new Set<string>()
   for (let at: StoredTask | undefined = task; at && !line.has(at.id); at = findTask(data, at.parentid)) line.add(at.id)
   return line
 }
 
-function linkedTask(data: TasksData, id: string, line: Set<string>, what: string): string {
+export function linkedTask(data: TasksData, id: string, line: Set<string>, what: string): string {
   if (!findTask(data, id)) throw new Refusal(`${what}不存在`, NOT_FOUND)
   if (line.has(id)) throw new Refusal(`${what}不能是该任务或其上级任务`)
   return id
@@ -127,7 +128,7 @@ function linkedTask(data: TasksData, id: string, line: Set<string>, what: string
  * Creates a task from the quick new-task form, or a task of a project from the task with hours;
  * `fatherid` makes it a sub-task of a task the user may edit.
  */
-function createTask(data: TasksData, body: JsonMap): StoredTask {
+export function createTask(data: TasksData, body: JsonMap): StoredTask {
   const project = projectFields(body)
   const groupid = project && optionalId(body, 'groupid') === undefined ? '' : groupField(data, body)
   const title = titleField(body)
@@ -234,6 +235,7 @@ export const writeRoutes: Record<string, RouteHandler<TasksData>> = {
   '/mobile/mission/addmission': refusing(({ body, data }) => {
     const missionid = optionalId(body, 'missionid')
     if (missionid === undefined) {
+      if (isProjectTaskForm(body)) return ok({ id: createProjectTask(data, body).id })
       const task = createTask(data, body)
       return ok({ id: task.id, state: task.state })
     }

@@ -1,5 +1,5 @@
 import { getdateStr, WEEKDAY_NAMES } from '../../components/dates'
-import { namesSummary } from '../../components/namesSummary'
+import { namesSummary, personName } from '../../components/namesSummary'
 import type { RemindSetting, RepeatCycle } from '../types'
 
 /** Participants summary: "A", "A、B", "A、B等4人". */
@@ -32,14 +32,18 @@ export function cycleText(cycle: RepeatCycle, previous: string): string {
   }
 }
 
-/** Who a reminder goes to: the leader (1), the participants (another value), or both (two entries). */
-export function whoText(remind: Pick<RemindSetting, 'remindwho'>, leaderName: string, member: readonly string[]): string {
+/**
+ * Who a reminder goes to: the leader (1), the participants (another value), or both (two
+ * entries). The participants are plain names (a saved task) or entries with `staffname` (a form).
+ */
+export function whoText(remind: Pick<RemindSetting, 'remindwho'>, leaderName: string, member: readonly unknown[]): string {
   const who = remind.remindwho ?? []
   if (who.length === 2) return `${leaderName}等${member.length + 1}人`
   if (who.length !== 1) return ''
   if (who[0] === 1) return leaderName
-  if (member.length <= 1) return member[0] ?? ''
-  return `${member[0]}等${member.length}人`
+  if (member.length === 0) return ''
+  const first = personName(member[0])
+  return member.length === 1 ? first : `${first}等${member.length}人`
 }
 
 /** The reminder text; `word` is the task word of the titles, `recipients` the text of `whoText`. */
