@@ -101,7 +101,6 @@ export const TABLE: TableRow[] = [
     input: [{ event: 'accountRequestDetail', params: { isNew: true } }],
     // the type chooser asks the server for the types until it holds some
     controls: { types: ({ vm }) => vm.selsectCommuniType() },
-    reload: ({ vm }) => vm.selsectCommuniType(),
   },
   { page: 'ChooseCityCtrl', family: 'records', urlInfo: null, input: [{ event: 'CityDataListener', params: { cityDataArray: [] } }] },
   { page: 'ChooseCityView', family: 'records', urlInfo: null, input: [{ event: 'CityDataListener', params: { cityDataArray: [] } }] },
@@ -179,6 +178,26 @@ export const TABLE: TableRow[] = [
 
   // ---- project tasks
   { page: 'ProjectMissionListView', launch: 'project-tasks', family: 'project tasks', urlInfo: task({ ismanager: false }) },
+  // the list of a tenant that writes planned hours (host/operations/tasks/project.ts)
+  {
+    page: 'ProjectMissionListView',
+    launch: 'project-tasks-hours',
+    family: 'project tasks',
+    urlInfo: task({ ismanager: false }),
+    input: [{ event: 'detail', params: { writehour: true } }],
+  },
+  {
+    page: 'AddProjectMissionView',
+    family: 'project tasks',
+    urlInfo: task({ isactivitytyperequired: false }),
+    input: [{ event: 'detail', params: { mode: 1, iswritehour: false, ispublic: false, projectid: 'P02', projectname: '华东区门店升级' } }],
+    controls: {
+      save: ({ vm }) => {
+        Object.assign(vm, { misionName: '新项目任务', auditor: { ...vm.auditor, ...USER }, starttime: Date.UTC(2027, 0, 4) })
+        vm.plainSave()
+      },
+    },
+  },
   { page: 'ProjMissionSubList', family: 'project tasks', urlInfo: task(), input: [{ event: 'query', params: { missionid: TASK, tabs: ['第一级'], first: true } }] },
 
   // ---- supervision
@@ -192,6 +211,14 @@ export const TABLE: TableRow[] = [
   },
 
   // ---- urging
+  { page: 'UrgeTodoListView', family: 'urging', urlInfo: {} },
+  // the read status of an urging's members, handed over by the editor (host/operations/supervise.ts)
+  {
+    page: 'HaveReadView',
+    family: 'urging',
+    urlInfo: null,
+    input: [{ event: 'member', params: { members: [{ ...USER, isread: 1 }, { staffid: 's003', staffname: '王芳', isread: 0 }] } }],
+  },
   { page: 'AddUrgeTodoView', family: 'urging', urlInfo: {}, input: [{ event: 'querybysupervise', params: { id: 'sv01' } }] },
   { page: 'AddUrgeTodoView', launch: 'urge-notice', family: 'urging', urlInfo: { pushid: 'u02' } },
 
