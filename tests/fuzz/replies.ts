@@ -24,7 +24,7 @@ export type Change =
   /** text for number, number for text, map for list, list for map */
   | { op: 'swapType' }
   | { op: 'empty' }
-  /** a list of 10,000 entries made from the first, each with ids of its own */
+  /** a long list (`longList`) made from the first entry, each with ids of its own */
   | { op: 'huge' }
   | { op: 'extra'; key: string; value: unknown }
 
@@ -130,10 +130,13 @@ function swapType(value: unknown): unknown {
   return {}
 }
 
-/** 10,000 copies of the first entry, every field named like an id made unique per copy. */
+/** Entries of a long list: 10,000; the smoke run inside the unit tests makes do with fewer. */
+export const longList = { length: 10000 }
+
+/** Copies of the first entry, every field named like an id made unique per copy. */
 function hugeList(list: unknown[]): unknown[] {
   const first = list[0]
-  return Array.from({ length: 10000 }, (_, i) => {
+  return Array.from({ length: longList.length }, (_, i) => {
     if (first === null || typeof first !== 'object' || Array.isArray(first)) return first
     // copies of their own, nested fields too: a later change of every entry changes each once
     const copy = JSON.parse(JSON.stringify(first)) as Record<string, unknown>

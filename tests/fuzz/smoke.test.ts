@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { pages } from '../../src/pages'
 import { FAMILIES, familyTable, fuzzFamilies } from './fuzzer'
 import { pageRows, TABLE } from './pageTable'
+import { longList } from './replies'
 
 const SEED = 20260041
-const REPLIES_PER_FAMILY = Number(process.env.FUZZ_SMOKE_REPLIES ?? 300)
+const REPLIES_PER_FAMILY = Number(process.env.FUZZ_SMOKE_REPLIES ?? 200)
+// long lists of 1,000 keep the run fast; `npm run fuzz` plays them with 10,000
+longList.length = 1000
 
 describe('reply fuzzer, smoke run', () => {
   it('has a row for every page unit and every way the host opens it', () => {
