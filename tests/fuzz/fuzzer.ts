@@ -3,7 +3,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { lazyPartsDrawn } from '../../src/components/lazyPart'
 import { installFakeRuntime, requestPath, type FakeRuntime, type RecordedCall, type RecordedRequest } from '../../src/platform/testing/fakeRuntime'
-import type { HostMap } from '../../src/platform/runtime'
+import type { HostMap, HttpResponse } from '../../src/platform/runtime'
+import { isMap } from '../../src/components/fields'
 import type { EventName } from '../../src/platform/bridgeTable'
 import { MARKER, fieldPaths, replyPlanArb, responseFor, shortJson, type ReplyPlan } from './replies'
 import { ServerReplies } from './serverReplies'
@@ -86,22 +87,32 @@ function rowName(row: PageRow): string {
   return row.launch ? `${row.page} (${row.launch})` : row.page
 }
 
-/** Plays one scenario on a freshly mounted page; throws PropertyBroken at the first property broken. Counts the replies. */
-export async function playScenario(row: PageRow, scenario: Scenario, counted: Counted): Promise<void> {
-  const name = rowName(row)
-  const fake = installFakeRuntime()
-  const server = new ServerReplies()
+type Pending = { kind: 'http'; request: RecordedRequest } | { kind: 'host'; call: RecordedCall }
+type NamedControl = { name: string; run: Control }
+
+/** Catches what a page lets escape while it plays: console errors and warnings, unhandled rejections. */
+function watchFaults(): { faults: Faults; stop: () => void } {
   const faults: Faults = { errors: [], warnings: [] }
-  const consoleError = console.error
-  const consoleWarn = console.warn
+  const { error, warn } = console
   console.error = (...args: unknown[]) => void faults.errors.push(args.map(String).join(' '))
   console.warn = (...args: unknown[]) => void faults.warnings.push(args.map(String).join(' '))
   const rejected = (reason: unknown) => void faults.errors.push(`unhandled rejection: ${String(reason)}`)
   process.on('unhandledRejection', rejected)
+  const stop = () => {
+    process.off('unhandledRejection', rejected)
+    console.error = error
+    console.warn = warn
+  }
+  return { faults, stop }
+}
+
+/** Plays one scenario on a freshly mounted page; throws PropertyBroken at the first property broken. Counts the replies. */
+export async function playScenario(row: PageRow, scenario: Scenario, counted: Counted): Promise<void> {
+  const fake = installFakeRuntime()
+  const { faults, stop } = watchFaults()
   const root = document.createElement('div')
   document.body.appendChild(root)
-  const component = (await row.load()).default
-  const wrapper = mount(component, {
+  const wrapper = mount((await row.load()).default, {
     attachTo: root,
     global: {
       config: {
@@ -110,57 +121,142 @@ export async function playScenario(row: PageRow, scenario: Scenario, counted: Co
       },
     },
   })
-  const page: PageHandle = { vm: wrapper.vm, wrapper, fake }
-  const answeredCalls = new Set<RecordedCall>()
-  let previousBody: unknown
-  let lastPath = '(opening)'
-  let lastReply = '(none)'
-  let badReplies = 0
-  // rows of the server are told apart; a reply that changed list entries may repeat them itself
-  let entriesOwn = true
+  try {
+    await new PagePlay(row, { vm: wrapper.vm, wrapper, fake }, faults, counted).play(scenario)
+  } finally {
+    wrapper.unmount()
+    root.remove()
+    await flushPromises()
+    stop()
+    delete (window as { __fuzzed?: unknown }).__fuzzed
+  }
+}
 
-  const broken = (property: string, detail: string) => new PropertyBroken(property, name, lastPath, lastReply, detail)
-  type Pending = { kind: 'http'; request: RecordedRequest } | { kind: 'host'; call: RecordedCall }
-  const hostRequestOf = (call: RecordedCall) => row.hostRequests?.[`${call.module}.${call.operation}`]
-  const pending = (): Pending[] => [
-    ...fake.requests.filter((r) => !r.answered).map((request): Pending => ({ kind: 'http', request })),
-    ...fake.calls.filter((c) => !answeredCalls.has(c) && hostRequestOf(c)).map((call): Pending => ({ kind: 'host', call })),
-  ]
+/** One page played through a scenario: its requests answered, its controls driven, the properties checked after each. */
+class PagePlay {
+  private readonly server = new ServerReplies()
+  private readonly answeredCalls = new Set<RecordedCall>()
+  private previousBody: unknown
+  private lastPath = '(opening)'
+  private lastReply = '(none)'
+  private badReplies = 0
+  /** Rows of the server are told apart; a reply that changed list entries may repeat them itself. */
+  private entriesOwn = true
 
-  async function settle(): Promise<void> {
+  constructor(
+    private readonly row: PageRow,
+    private readonly page: PageHandle,
+    private readonly faults: Faults,
+    private readonly counted: Counted,
+  ) {}
+
+  private get fake(): FakeRuntime {
+    return this.page.fake
+  }
+
+  async play(scenario: Scenario): Promise<void> {
+    await this.open()
+    for (const step of scenario.steps) await this.take(step)
+    const finals = [...scenario.finals]
+    await this.answerAll(() => finals.shift() ?? GOOD)
+    this.checkIndicator()
+    // a bad reply leaves a page that still does what its next control asks
+    const reload = this.row.reload ?? defaultReload(this.page.wrapper, this.fake)
+    if (this.badReplies > 0 && reload) await this.checkReload(reload)
+  }
+
+  /** The host's opening: the address, the view height, then the page's input events. */
+  private async open(): Promise<void> {
+    const { fake, row } = this
+    await this.settle()
+    if (row.urlInfo) fake.fire('getRequestUrlInfo', { rooturl: ROOT_URL, constructurl: CONSTRUCT_URL, inst: 'demo', ...row.urlInfo })
+    fake.fire('screenFit', { wxViewHeight: 1334 })
+    for (const input of row.input ?? []) fake.fire(input.event as EventName, JSON.parse(JSON.stringify(input.params)) as HostMap)
+    await this.settle()
+    this.check(0)
+  }
+
+  private async take(step: Step): Promise<void> {
+    if (step.kind === 'answer') {
+      const out = this.pending()
+      if (out.length > 0) await this.answer(out[step.pick % out.length]!, step.plan)
+      return
+    }
+    const controls = this.controls()
+    const control = controls[step.pick % Math.max(controls.length, 1)]
+    if (!control) return
+    await this.drive(control)
+    if (step.twice) await this.drive(control)
+  }
+
+  private async answerAll(plan: () => ReplyPlan): Promise<void> {
+    for (let out = this.pending(); out.length > 0; out = this.pending()) await this.answer(out[0]!, plan())
+  }
+
+  private async checkReload(reload: Control): Promise<void> {
+    const asked = () => this.fake.requests.length + this.fake.calls.filter((c) => this.hostRequestOf(c)).length
+    const before = asked()
+    await this.drive({ name: 'reload', run: reload })
+    if (asked() === before) throw this.broken('the page answers its next control', 'a reload after a bad reply sent no request')
+    await this.answerAll(() => GOOD)
+    this.checkIndicator()
+  }
+
+  private broken(property: string, detail: string): PropertyBroken {
+    return new PropertyBroken(property, rowName(this.row), this.lastPath, this.lastReply, detail)
+  }
+
+  private hostRequestOf(call: RecordedCall) {
+    return this.row.hostRequests?.[`${call.module}.${call.operation}`]
+  }
+
+  private pending(): Pending[] {
+    return [
+      ...this.fake.requests.filter((r) => !r.answered).map((request): Pending => ({ kind: 'http', request })),
+      ...this.fake.calls.filter((c) => !this.answeredCalls.has(c) && this.hostRequestOf(c)).map((call): Pending => ({ kind: 'host', call })),
+    ]
+  }
+
+  /** Lets the page take what it was given, answering the host calls it waits on. */
+  private async settle(): Promise<void> {
+    const answers = this.row.hostAnswers ?? {}
     for (let round = 0; round < 5; round++) {
       await flushPromises()
       await lazyPartsDrawn()
-      const open = fake.calls.filter((c) => !answeredCalls.has(c) && row.hostAnswers?.[`${c.module}.${c.operation}`])
+      const open = this.fake.calls.filter((c) => !this.answeredCalls.has(c) && answers[`${c.module}.${c.operation}`])
       if (open.length === 0) break
       for (const call of open) {
-        answeredCalls.add(call)
-        fake.callback(call, row.hostAnswers![`${call.module}.${call.operation}`]!(call.args))
+        this.answeredCalls.add(call)
+        this.fake.callback(call, answers[`${call.module}.${call.operation}`]!(call.args))
       }
     }
     await flushPromises()
   }
 
-  function check(toastsBefore: number): void {
-    if (faults.errors.length > 0) throw broken('no uncaught exception', faults.errors[0]!.slice(0, 1500))
-    if (faults.warnings.length > 0) throw broken('no Vue warning', faults.warnings[0]!.slice(0, 800))
+  private check(toastsBefore: number): void {
+    const { faults, fake } = this
+    if (faults.errors.length > 0) throw this.broken('no uncaught exception', faults.errors[0]!.slice(0, 1500))
+    if (faults.warnings.length > 0) throw this.broken('no Vue warning', faults.warnings[0]!.slice(0, 800))
     const toasts = fake.toasts.length - toastsBefore
-    if (toasts > 1) throw broken('at most one toast per reply', JSON.stringify(fake.toasts.slice(toastsBefore)).slice(0, 400))
-    const made = document.querySelector(`[${MARKER}]`)
-    if (made || (window as { __fuzzed?: unknown }).__fuzzed !== undefined) throw broken('no reply text as markup', `<${made?.tagName.toLowerCase()}> in the page`)
-    const address = document.querySelector('[src^="javascript:" i], [href^="javascript:" i]')
-    if (address) throw broken('no reply text as markup', `a script address on <${address.tagName.toLowerCase()}>`)
-    if (entriesOwn) checkRows()
-    if (pending().length === 0 && !row.hostRequests) checkIndicator()
+    if (toasts > 1) throw this.broken('at most one toast per reply', JSON.stringify(fake.toasts.slice(toastsBefore)).slice(0, 400))
+    this.checkMarkup()
+    if (this.entriesOwn) this.checkRows()
+    if (this.pending().length === 0 && !this.row.hostRequests) this.checkIndicator()
   }
 
-  function checkRows(): void {
-    for (const list of wrapper.findAllComponents({ name: 'PagedList' })) {
-      const rows = list.props('rows') as unknown[] | null
+  private checkMarkup(): void {
+    const made = document.querySelector(`[${MARKER}]`)
+    if (made || (window as { __fuzzed?: unknown }).__fuzzed !== undefined) throw this.broken('no reply text as markup', `<${made?.tagName.toLowerCase()}> in the page`)
+    const address = document.querySelector('[src^="javascript:" i], [href^="javascript:" i]')
+    if (address) throw this.broken('no reply text as markup', `a script address on <${address.tagName.toLowerCase()}>`)
+  }
+
+  private checkRows(): void {
+    for (const list of this.page.wrapper.findAllComponents({ name: 'PagedList' })) {
       const seen = new Set<string>()
-      for (const rowShown of rows ?? []) {
-        const key = JSON.stringify(rowShown)
-        if (seen.has(key)) throw broken('no row shown twice', `row ${shortJson(rowShown, 300)}`)
+      for (const shown of (list.props('rows') as unknown[] | null) ?? []) {
+        const key = JSON.stringify(shown)
+        if (seen.has(key)) throw this.broken('no row shown twice', `row ${shortJson(shown, 300)}`)
         seen.add(key)
       }
     }
@@ -171,129 +267,89 @@ export async function playScenario(row: PageRow, scenario: Scenario, counted: Co
    * has a hide after it. The host's indicator is a flag, not a count (host/indicator.ts): pages
    * whose steps show twice for a chained pair of requests, or hide whatever showed, are sound.
    */
-  function checkIndicator(): void {
-    const last = new Map<string, string>()
-    for (const c of fake.calls) if (c.operation === 'showLoad' || c.operation === 'hideLoad') last.set(c.module, c.operation)
+  private checkIndicator(): void {
+    const calls = this.fake.calls.filter((c) => c.operation === 'showLoad' || c.operation === 'hideLoad')
+    const last = new Map(calls.map((c) => [c.module, c.operation]))
     for (const [module, operation] of last) {
-      if (operation === 'showLoad') {
-        const shown = fake.calls.filter((c) => c.module === module && c.operation === 'showLoad').length
-        const hidden = fake.calls.filter((c) => c.module === module && c.operation === 'hideLoad').length
-        throw broken('loading indicator shown as often as hidden', `${module}: left showing (${shown} shown, ${hidden} hidden), every request answered`)
-      }
+      if (operation !== 'showLoad') continue
+      const count = (op: string) => calls.filter((c) => c.module === module && c.operation === op).length
+      throw this.broken('loading indicator shown as often as hidden', `${module}: left showing (${count('showLoad')} shown, ${count('hideLoad')} hidden), every request answered`)
     }
   }
 
-  async function answer(item: Pending, plan: ReplyPlan): Promise<void> {
-    let path: string
-    let good: Record<string, unknown>
+  /** The reply a well-behaved server gives the pending request, and the request's name. */
+  private goodReply(item: Pending): { path: string; good: Record<string, unknown> } {
     if (item.kind === 'http') {
-      path = requestPath(item.request.request.url)
-      good = server.reply(path, item.request.request.url, item.request.body)
-    } else {
-      const asked = hostRequestOf(item.call)!
-      const map = item.call.args.find((a): a is HostMap => typeof a === 'object' && a !== null) ?? {}
-      path = `${item.call.module}.${item.call.operation} (${asked.path})`
-      good = server.reply(asked.path, ROOT_URL + asked.path, asked.body(map))
+      const path = requestPath(item.request.request.url)
+      return { path, good: this.server.reply(path, item.request.request.url, item.request.body) }
     }
-    const response = responseFor(plan, good, previousBody)
-    if (plan.kind === 'server') {
-      if (plan.again && previousBody !== undefined) entriesOwn = false
-      if (plan.mutations.some((m) => m.change.op === 'huge' || touchesEntries(good, m.at))) entriesOwn = false
-    }
-    if (response.data !== undefined) previousBody = response.data
-    if (!(plan.kind === 'server' && plan.mutations.length === 0 && plan.retcode.kind === 'keep' && !plan.again)) badReplies++
-    lastPath = path
-    lastReply = response.ok ? shortJson(response.data) : `transport failure, status ${response.status}${response.data === undefined ? '' : ', body ' + shortJson(response.data)}`
-    const toastsBefore = fake.toasts.length
-    counted.replies++
-    counted.paths.add(path)
-    try {
-      if (item.kind === 'http') fake.answer(item.request, response)
-      else {
-        answeredCalls.add(item.call)
-        // the host answers with a map: a failed post answers an empty one
-        const data = response.ok && typeof response.data === 'object' && response.data !== null && !Array.isArray(response.data) ? (response.data as HostMap) : {}
-        fake.callback(item.call, data)
-      }
-    } catch (error) {
-      faults.errors.push(`thrown into the runtime: ${error instanceof Error ? error.stack ?? error.message : String(error)}`)
-    }
-    await settle()
-    check(toastsBefore)
+    const asked = this.hostRequestOf(item.call)!
+    const map = item.call.args.find((a): a is HostMap => typeof a === 'object' && a !== null) ?? {}
+    return { path: `${item.call.module}.${item.call.operation} (${asked.path})`, good: this.server.reply(asked.path, ROOT_URL + asked.path, asked.body(map)) }
   }
 
-  function controlsOf(): { name: string; run: Control }[] {
-    const list: { name: string; run: Control }[] = []
+  private note(plan: ReplyPlan, good: Record<string, unknown>): void {
+    if (plan.kind === 'server') {
+      if (plan.again && this.previousBody !== undefined) this.entriesOwn = false
+      if (plan.mutations.some((m) => m.change.op === 'huge' || touchesEntries(good, m.at))) this.entriesOwn = false
+    }
+    if (!(plan.kind === 'server' && plan.mutations.length === 0 && plan.retcode.kind === 'keep' && !plan.again)) this.badReplies++
+  }
+
+  private async answer(item: Pending, plan: ReplyPlan): Promise<void> {
+    const { path, good } = this.goodReply(item)
+    const response = responseFor(plan, good, this.previousBody)
+    this.note(plan, good)
+    if (response.data !== undefined) this.previousBody = response.data
+    this.lastPath = path
+    this.lastReply = response.ok ? shortJson(response.data) : `transport failure, status ${response.status}${response.data === undefined ? '' : ', body ' + shortJson(response.data)}`
+    const toastsBefore = this.fake.toasts.length
+    this.counted.replies++
+    this.counted.paths.add(path)
+    try {
+      this.deliver(item, response)
+    } catch (error) {
+      this.faults.errors.push(`thrown into the runtime: ${error instanceof Error ? error.stack ?? error.message : String(error)}`)
+    }
+    await this.settle()
+    this.check(toastsBefore)
+  }
+
+  private deliver(item: Pending, response: HttpResponse): void {
+    if (item.kind === 'http') return this.fake.answer(item.request, response)
+    this.answeredCalls.add(item.call)
+    // the host answers with a map: a failed post answers an empty one
+    this.fake.callback(item.call, isMap(response.data) && response.ok ? response.data : {})
+  }
+
+  private controls(): NamedControl[] {
+    const { wrapper } = this.page
+    const list: NamedControl[] = []
     // the list element's own gestures, on the lists that are shown
     wrapper.findAllComponents({ name: 'RefreshList' }).forEach((shown, i) => {
       list.push({ name: `pull-down ${i}`, run: () => shown.vm.$emit('refresh') })
       list.push({ name: `next page ${i}`, run: () => shown.vm.$emit('loadmore') })
     })
-    wrapper.findAllComponents({ name: 'TopTabpage' }).forEach((bar) => {
-      const tabs = bar.findAll('.tab')
-      tabs.forEach((tab, t) => list.push({ name: `tab ${t}`, run: () => tab.trigger('click') }))
-    })
+    for (const bar of wrapper.findAllComponents({ name: 'TopTabpage' })) {
+      bar.findAll('.tab').forEach((tab, t) => list.push({ name: `tab ${t}`, run: () => tab.trigger('click') }))
+    }
     // the host's reloads, as it broadcasts them after a change elsewhere
-    for (const event of HOST_RELOADS) if (fake.listensTo(event)) list.push({ name: `host ${event}`, run: () => fake.fire(event, {}) })
-    for (const [key, run] of Object.entries(row.controls ?? {})) list.push({ name: key, run })
+    for (const event of HOST_RELOADS) if (this.fake.listensTo(event)) list.push({ name: `host ${event}`, run: () => this.fake.fire(event, {}) })
+    for (const [name, run] of Object.entries(this.row.controls ?? {})) list.push({ name, run })
     return list
   }
 
-  async function drive(control: { name: string; run: Control }): Promise<void> {
-    lastPath = `(control ${control.name})`
-    lastReply = '(none)'
-    const toastsBefore = fake.toasts.length
+  private async drive(control: NamedControl): Promise<void> {
+    this.lastPath = `(control ${control.name})`
+    this.lastReply = '(none)'
+    const toastsBefore = this.fake.toasts.length
     try {
-      await control.run(page)
+      await control.run(this.page)
     } catch (error) {
-      faults.errors.push(`control ${control.name} threw: ${error instanceof Error ? error.message : String(error)}`)
+      this.faults.errors.push(`control ${control.name} threw: ${error instanceof Error ? error.message : String(error)}`)
     }
-    await settle()
-    check(toastsBefore)
-  }
-
-  try {
-    await settle()
-    if (row.urlInfo) fake.fire('getRequestUrlInfo', { rooturl: ROOT_URL, constructurl: CONSTRUCT_URL, inst: 'demo', ...row.urlInfo })
-    fake.fire('screenFit', { wxViewHeight: 1334 })
-    for (const input of row.input ?? []) fake.fire(input.event as EventName, JSON.parse(JSON.stringify(input.params)) as HostMap)
-    await settle()
-    check(0)
-
-    for (const step of scenario.steps) {
-      if (step.kind === 'answer') {
-        const out = pending()
-        if (out.length > 0) await answer(out[step.pick % out.length]!, step.plan)
-        continue
-      }
-      const controls = controlsOf()
-      if (controls.length === 0) continue
-      const control = controls[step.pick % controls.length]!
-      await drive(control)
-      if (step.twice) await drive(control)
-    }
-    const finals = [...scenario.finals]
-    for (let out = pending(); out.length > 0; out = pending()) await answer(out[0]!, finals.shift() ?? GOOD)
-    checkIndicator()
-
-    // a bad reply leaves a page that still does what its next control asks
-    const reload = row.reload ?? defaultReload(wrapper, fake)
-    if (badReplies > 0 && reload) {
-      const asked = () => fake.requests.length + fake.calls.filter((c) => hostRequestOf(c)).length
-      const before = asked()
-      await drive({ name: 'reload', run: reload })
-      if (asked() === before) throw broken('the page answers its next control', 'a reload after a bad reply sent no request')
-      for (let out = pending(); out.length > 0; out = pending()) await answer(out[0]!, GOOD)
-      checkIndicator()
-    }
-  } finally {
-    wrapper.unmount()
-    root.remove()
-    await flushPromises()
-    process.off('unhandledRejection', rejected)
-    console.error = consoleError
-    console.warn = consoleWarn
-    delete (window as { __fuzzed?: unknown }).__fuzzed
+    await this.settle()
+    this.check(toastsBefore)
   }
 }
 
