@@ -6,7 +6,7 @@ import { installFakeRuntime, requestPath, type FakeRuntime, type RecordedCall, t
 import type { HostMap, HttpResponse } from '../../src/platform/runtime'
 import { isMap } from '../../src/components/fields'
 import type { EventName } from '../../src/platform/bridgeTable'
-import { MARKER, fieldPaths, replyPlanArb, responseFor, shortJson, type ReplyPlan } from './replies'
+import { MARKER, replyPlanArb, responseFor, shortJson, type ReplyPlan } from './replies'
 import { ServerReplies } from './serverReplies'
 import { FAMILIES, type Family } from './families'
 
@@ -288,18 +288,11 @@ class PagePlay {
     return { path: `${item.call.module}.${item.call.operation} (${asked.path})`, good: this.server.reply(asked.path, ROOT_URL + asked.path, asked.body(map)) }
   }
 
-  private note(plan: ReplyPlan, good: Record<string, unknown>): void {
-    if (plan.kind === 'server') {
-      if (plan.again && this.previousBody !== undefined) this.entriesOwn = false
-      if (plan.mutations.some((m) => m.change.op === 'huge' || touchesEntries(good, m.at))) this.entriesOwn = false
-    }
-    if (!(plan.kind === 'server' && plan.mutations.length === 0 && plan.retcode.kind === 'keep' && !plan.again)) this.badReplies++
-  }
-
   private async answer(item: Pending, plan: ReplyPlan): Promise<void> {
     const { path, good } = this.goodReply(item)
-    const response = responseFor(plan, good, this.previousBody)
-    this.note(plan, good)
+    const { response, entriesTouched } = responseFor(plan, good, this.previousBody)
+    if (entriesTouched) this.entriesOwn = false
+    if (plan !== GOOD && !(plan.kind === 'server' && plan.mutations.length === 0 && plan.retcode.kind === 'keep' && !plan.again)) this.badReplies++
     if (response.data !== undefined) this.previousBody = response.data
     this.lastPath = path
     this.lastReply = response.ok ? shortJson(response.data) : `transport failure, status ${response.status}${response.data === undefined ? '' : ', body ' + shortJson(response.data)}`
@@ -362,13 +355,6 @@ function defaultReload(wrapper: VueWrapper, fake: FakeRuntime): Control | undefi
   if (first) return () => first.vm.$emit('refresh')
   const event = HOST_RELOADS.find((e) => fake.listensTo(e))
   return event ? () => fake.fire(event, {}) : undefined
-}
-
-/** Does the field a mutation picks lie inside a list entry? */
-function touchesEntries(good: Record<string, unknown>, at: number): boolean {
-  const paths = fieldPaths(good)
-  const path = paths[at % Math.max(paths.length, 1)]
-  return path !== undefined && path.some((key) => key === '*' || typeof key === 'number')
 }
 
 /** What a fuzz run counts: replies tried and the request paths they answered. */

@@ -188,8 +188,13 @@ function applyAt(holder: unknown, path: Path, change: Change): void {
   }
 }
 
-/** The reply body of a `server` plan: the good reply with the plan's changes. Plain JSON. */
-export function mutatedBody(good: Record<string, unknown>, plan: Extract<ReplyPlan, { kind: 'server' }>): Record<string, unknown> {
+/**
+ * The reply body of a `server` plan: the good reply with the plan's changes, plain JSON; and
+ * whether a change reached into list entries (or made a long list), after which the reply may
+ * hold an entry twice itself.
+ */
+export function mutatedBody(good: Record<string, unknown>, plan: Extract<ReplyPlan, { kind: 'server' }>): { body: Record<string, unknown>; entriesTouched: boolean } {
+  let entriesTouched = false
   const body = JSON.parse(JSON.stringify(good)) as Record<string, unknown>
   let hugeMade = false
   for (const { at, change } of plan.mutations) {
@@ -201,20 +206,33 @@ export function mutatedBody(good: Record<string, unknown>, plan: Extract<ReplyPl
       continue
     }
     const path = paths[at % Math.max(paths.length, 1)]
-    if (path) applyAt(body, path, change)
+    if (!path) continue
+    applyAt(body, path, change)
     if (change.op === 'huge') hugeMade = true
+    if (change.op === 'huge' || path.some((key) => key === '*' || typeof key === 'number')) entriesTouched = true
   }
   if (plan.retcode.kind === 'drop') delete body.retcode
   if (plan.retcode.kind === 'set') body.retcode = plan.retcode.value
   // as the page's runtime hands it: parsed JSON
-  return JSON.parse(JSON.stringify(body)) as Record<string, unknown>
+  return { body: JSON.parse(JSON.stringify(body)) as Record<string, unknown>, entriesTouched }
 }
 
-/** The response a plan gives to a request whose good reply is `good`; `previous` is the body sent before. */
-export function responseFor(plan: ReplyPlan, good: Record<string, unknown>, previous: unknown): HttpResponse {
+/** A generated response, and whether its list entries may repeat (see `mutatedBody`). */
+export interface Generated {
+  response: HttpResponse
+  entriesTouched: boolean
+}
+
+/** The response a plan gives to a request whose good reply is `good`; `previous` is the body sent before, sent again by `again`. */
+export function responseFor(plan: ReplyPlan, good: Record<string, unknown>, previous: unknown): Generated {
+  if (plan.kind !== 'server') return { response: failedResponse(plan), entriesTouched: false }
+  if (plan.again && previous !== undefined) return { response: { ok: true, status: 200, data: previous }, entriesTouched: true }
+  const { body, entriesTouched } = mutatedBody(good, plan)
+  return { response: { ok: true, status: 200, data: body }, entriesTouched }
+}
+
+function failedResponse(plan: Exclude<ReplyPlan, { kind: 'server' }>): HttpResponse {
   switch (plan.kind) {
-    case 'server':
-      return { ok: true, status: 200, data: plan.again && previous !== undefined ? previous : mutatedBody(good, plan) }
     case 'transport':
       return plan.withBody ? { ok: false, status: plan.status, data: { retcode: plan.status, message: '<b data-fuzz>服务器错误</b>' } } : { ok: false, status: plan.status }
     case 'noBody':
