@@ -12,7 +12,7 @@ export default mergeConfig(viteConfig, defineConfig({
         test: {
           name: 'pages',
           environment: 'happy-dom',
-          include: ['src/**/*.test.ts', 'host/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'host/**/*.test.ts', 'tests/fuzz/**/*.test.ts'],
           setupFiles: ['src/platform/testing/settleLazyParts.ts'],
         },
       },

@@ -95,6 +95,12 @@ describe('SuperviseListView loading', () => {
     expect((wrapper.find('.cDivItem').element as HTMLElement).style.width).toBe(canvasLength(scrollWidth))
   })
 
+  it('draws only the entries of a list that are records: others are no blank rows', async () => {
+    await loaded([1, 'a', entry('a'), null], false)
+    expect(ids()).toEqual(['a'])
+    expect(wrapper.findAll('.cDivItem')).toHaveLength(1)
+  })
+
   it.each([
     ['one submitter, twice', [record('1', 's1', '张伟'), record('2', 's1', '张伟')], '张伟提交的报销单'],
     ['two submitters, one of them twice', [record('1', 's1', '张伟'), record('2', 's2', '李娜'), record('3', 's1', '张伟')], '张伟、李娜提交的报销单'],

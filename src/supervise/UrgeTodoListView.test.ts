@@ -128,6 +128,11 @@ describe('UrgeTodoListView rows', () => {
     expect(wrapper.find('[data-test="read-summary"]').text()).toBe(des)
   })
 
+  it('draws only the entries of a list that are urgings: others are no blank rows', async () => {
+    await loaded([1, 'a', urging('a'), null], false)
+    expect(ids(vm().myUrgeTodoList)).toEqual(['a'])
+  })
+
   it('gives own records without members no summary, and received entries none at all', async () => {
     await loaded([urging('a', { records: [record('x', [])] })])
     expect(vm().myUrgeTodoList[0].records[0]).not.toHaveProperty('des')

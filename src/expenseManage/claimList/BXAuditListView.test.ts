@@ -68,6 +68,21 @@ describe('BXAuditListView list machine', () => {
 })
 
 describe('BXAuditListView page', () => {
+  it.each([
+    ['failed', (p: ListPage) => p.fake.fail(p.fake.last('/mobile/formtab'))],
+    ['refused', (p: ListPage) => p.fake.reply(p.fake.last('/mobile/formtab'), { retcode: 'abc' })],
+    ['empty', (p: ListPage) => p.fake.reply(p.fake.last('/mobile/formtab'), { retcode: 0, list: [] })],
+  ])('after a %s tab reply the host\'s refrsh asks the tabs again, and the list follows them', async (_case, answer) => {
+    const p = await open({ start: false })
+    p.fake.fire('getRequestUrlInfo', URL_INFO)
+    answer(p)
+    await flushPromises()
+    p.fake.fire('refrsh')
+    expect(p.fake.requestsTo('/mobile/formtab')).toHaveLength(2)
+    p.fake.reply(p.fake.last('/mobile/formtab'), { retcode: 0, list: TAB_ENTRIES })
+    expect(p.fake.requestsTo(LIST)).toHaveLength(1)
+  })
+
   it('refrsh reloads the selected tab at once, with the detail indicator, and the counts after its reply', async () => {
     const { fake, vm, replyList } = await open()
     vm.onRefresh() // one in flight does not hold the refresh back

@@ -393,9 +393,14 @@ export function claimListMachine(variant: ClaimListVariant) {
       },
 
       /** The own list's `refrsh`: mark every tab; reload now, or when the list reply in flight has come. */
+      /** The host's refresh where no tab is selected: a page left without tabs (a failed or empty tab reply) asks them again. */
+      refreshWithoutTab() {
+        if (this.tabs.length === 0) this.queryTab()
+      },
+
       refreshFromHost() {
         this.setTabRequest()
-        if (!this.selectTab) return
+        if (!this.selectTab) return this.refreshWithoutTab()
         if (this.isRefresh) {
           this.refreshPending = true
           return
