@@ -17,6 +17,7 @@ export type TableRow = Omit<PageRow, 'load'>
 const CLAIM = 'BX20260001'
 const TASK = 'T001'
 const DRAFT_FILTER = 1000
+const PROJECT_TASK_QUERY = { id: 'T750', fatherids: [], submissionDetail: false, mode: 1 }
 const USER = { staffid: 's001', staffname: '张伟' }
 const ACCOUNT = { accountid: 'a1', accountname: '张伟', bankname: '中国银行', account: '6222020000000001' }
 
@@ -197,6 +198,15 @@ export const TABLE: TableRow[] = [
         vm.plainSave()
       },
     },
+  },
+  // a sample project task the signed-in user created, with files, comments and a waiting urge
+  {
+    page: 'ProjectMissionViewDetail',
+    family: 'project tasks',
+    urlInfo: task({ ismodifyhours: true, isactivitytyperequired: false }),
+    input: [{ event: 'query', params: PROJECT_TASK_QUERY }],
+    reload: ({ fake }) => fake.fire('query', PROJECT_TASK_QUERY),
+    controls: { save: ({ vm }) => vm.saveClick() },
   },
   { page: 'ProjMissionSubList', family: 'project tasks', urlInfo: task(), input: [{ event: 'query', params: { missionid: TASK, tabs: ['第一级'], first: true } }] },
 
