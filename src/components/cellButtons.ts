@@ -20,24 +20,24 @@ export function cellButtonsWidths(count: number): { content: number; scroller: n
  * record shows an empty button.
  */
 export function drawCellButtons(actions: readonly unknown[], onClick?: (event: Event) => void): VNode {
-  const widths = stripWidths(actions.length)
   const buttons = actions.map((action) => h('div', { class: 'cell-button' }, [h('span', { class: 'cell-button-frame' }, asText(asMap(action).name))]))
-  return h('div', { class: 'cell-buttons', onClick }, [
-    h('div', { class: 'cell-buttons-scroller', style: widths.scroller }, [h('div', { class: 'cell-buttons-row', style: widths.content }, buttons)]),
-  ])
+  // the buttons stand in the scroller itself, which scrolls when they are wider than it
+  return h('div', { class: 'cell-buttons', onClick }, [h('div', { class: 'cell-buttons-scroller', style: stripStyle(actions.length) }, buttons)])
 }
 
-/** The strips' width styles by button count: a list's rows share a few counts. */
-const stripStyles = new Map<number, { scroller: { width: string }; content: { width: string } }>()
+/**
+ * The scrollers' width styles by button count: a list's rows share a few counts. As style
+ * texts, which the browser takes in one step where a style map is written property by property.
+ */
+const stripStyles = new Map<number, string>()
 
-function stripWidths(count: number): { scroller: { width: string }; content: { width: string } } {
-  let styles = stripStyles.get(count)
-  if (!styles) {
-    const widths = cellButtonsWidths(count)
-    styles = { scroller: { width: canvasLength(widths.scroller) }, content: { width: canvasLength(widths.content) } }
-    stripStyles.set(count, styles)
+function stripStyle(count: number): string {
+  let style = stripStyles.get(count)
+  if (style === undefined) {
+    style = `width: ${canvasLength(cellButtonsWidths(count).scroller)}`
+    stripStyles.set(count, style)
   }
-  return styles
+  return style
 }
 
 /** The place of the button of a strip that a tap landed on; -1 for a tap beside every button. */

@@ -113,6 +113,19 @@ describe('RefreshList near-end notice', () => {
     expect(wrapper.emitted('loadmore')).toHaveLength(2)
   })
 
+  it('after a redraw that leaves the end near, reports once the next frame is drawn, reading no layout before it', async () => {
+    setup({ loadMoreDistance: 1 })
+    const el = wrapper.element as HTMLElement
+    layout(el, { scrollHeight: 2000, clientHeight: 500, scrollTop: 1500 })
+    let reads = 0
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => (reads++, 2000) })
+    await wrapper.setProps({ refreshText: '更新' })
+    await wrapper.setProps({ refreshText: '再更新' })
+    expect(reads).toBe(0)
+    await new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)))
+    expect(wrapper.emitted('loadmore')).toHaveLength(1)
+  })
+
   it('gives no notice without a distance, or when nothing scrolls', async () => {
     setup()
     const el = wrapper.element as HTMLElement
