@@ -39,7 +39,26 @@ export class BridgeLog {
     item.textContent = text
     list.appendChild(item)
     while (list.childElementCount > MAX_ENTRIES) list.firstElementChild?.remove()
-    list.scrollTop = list.scrollHeight
+    this.followEnd(list)
+  }
+
+  private endPending = false
+
+  /**
+   * Keeps the newest entry in view. Reading the panel's height lays out the host document, so
+   * it waits for the next frame (once for every entry of that frame) instead of forcing a layout
+   * in the middle of a page's reply.
+   */
+  private followEnd(list: HTMLElement): void {
+    if (this.endPending) return
+    this.endPending = true
+    const view = list.ownerDocument.defaultView
+    const follow = (): void => {
+      this.endPending = false
+      list.scrollTop = list.scrollHeight
+    }
+    if (view) view.requestAnimationFrame(follow)
+    else follow()
   }
 
   entries(): string[] {
