@@ -36,6 +36,11 @@ export function mapsIn(value: unknown): Record<string, unknown>[] {
   return asList(value).filter(isMap)
 }
 
+/** The map carries the field: neither absent nor null (a false, 0 or empty text is present). */
+export function present(value: unknown): boolean {
+  return value !== undefined && value !== null
+}
+
 export function asMap(value: unknown): Record<string, unknown> {
   return isMap(value) ? value : {}
 }

@@ -1,4 +1,4 @@
-import { asFlag, asList, asMap, asNumber, asText, isMap } from '../components/fields'
+import { asFlag, asList, asMap, asNumber, asText, isMap, present } from '../components/fields'
 
 /**
  * Records of the task pages and the maps the host hands them. Each comes with a reader that
@@ -207,8 +207,6 @@ export interface ProgressUpdate {
 }
 
 // ---- readers -------------------------------------------------------------------------------
-
-const present = (value: unknown): boolean => value !== undefined && value !== null
 
 function numbersIn(value: unknown): number[] {
   return asList(value)

@@ -1,6 +1,7 @@
-import { asFlag, asText, isMap } from '../../components/fields'
+import { asFlag, asText, isMap, present } from '../../components/fields'
 import type { HostMap } from '../../platform/runtime'
 import { readLeader, type MissionAuditor, type MissionFile, type MissionLeader, type RelevanceItem, type SubMissionRow } from '../types'
+import { addedFileRef, type AddedFileRef } from '../taskDetail/updateBody'
 
 /**
  * The project task form's records: what the opener and the host hand it, what it clears for
@@ -15,8 +16,6 @@ export interface ProjectFormUrlInfo {
   iswritehour?: boolean
   isactivitytyperequired: boolean
 }
-
-const present = (value: unknown): boolean => value !== undefined && value !== null
 
 export function readProjectFormUrlInfo(value: unknown): ProjectFormUrlInfo {
   const map = isMap(value) ? value : {}
@@ -109,24 +108,6 @@ export function missingEntry(form: ProjectFormFields): string {
   return ''
 }
 
-/** A new attachment as the server is told of it. */
-export interface AddedFile {
-  size?: unknown
-  ossid?: string
-  md5?: string
-}
-
-/** The attachment's byte count (its `length`) when it has one, and its storage id and checksum when not empty. */
-export function addedFile(file: MissionFile): AddedFile {
-  const entry: AddedFile = {}
-  if (present(file.length)) entry.size = file.length
-  const ossid = asText(file.ossid)
-  if (ossid !== '') entry.ossid = ossid
-  const md5 = asText(file.md5)
-  if (md5 !== '') entry.md5 = md5
-  return entry
-}
-
 /** The create request's body, its fields in the order the server reads them. */
 export interface ProjectCreateBody {
   projectid: string
@@ -142,7 +123,7 @@ export interface ProjectCreateBody {
   cycle: HostMap
   remind: HostMap
   isimportment: boolean
-  addfiles?: AddedFile[]
+  addfiles?: AddedFileRef[]
   submissions?: string[]
   reccustomer?: string[]
 }
@@ -166,7 +147,7 @@ export function createBody(form: ProjectFormFields): ProjectCreateBody {
     cycle: form.cycle,
     remind: form.remind,
     isimportment: form.isimportment,
-    ...when(added.length > 0, 'addfiles', added.map(addedFile)),
+    ...when(added.length > 0, 'addfiles', added.map(addedFileRef)),
     ...when(form.subMisions.length > 0, 'submissions', form.subMisions.map((row) => row.id)),
     ...when(form.customers.length > 0, 'reccustomer', form.customers.map((customer) => String(customer.recid))),
   }

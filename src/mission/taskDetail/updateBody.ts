@@ -36,7 +36,8 @@ export interface UpdateBody extends AttachmentChanges {
   isimportment: boolean
 }
 
-function addedFileRef(file: MissionFile): AddedFileRef {
+/** A new attachment's entry in a create or update body: its `length` as size, its storage id and checksum when not empty. */
+export function addedFileRef(file: MissionFile): AddedFileRef {
   const ref: AddedFileRef = {}
   const length = asNumber(file.length, NaN)
   if (Number.isFinite(length)) ref.size = length

@@ -1,4 +1,4 @@
-import { asFlag, asList, asMap, asNumber, isMap } from '../../components/fields'
+import { asFlag, asList, asMap, asNumber, isMap, present } from '../../components/fields'
 import type { ServerReply } from '../../components/types'
 import type { HostMap } from '../../platform/runtime'
 import { missionCall } from '../missionModule'
@@ -73,8 +73,6 @@ export interface ListTitle {
   placeholder: string
   isSelectPreMission: boolean
 }
-
-const present = (value: unknown): boolean => value !== undefined && value !== null
 
 export function listTitleFor(info: HostMap): ListTitle {
   const { missionname, submissionname } = readMissionWords(info)
