@@ -2,9 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BridgeLog } from './log'
 
 describe('BridgeLog', () => {
-  afterEach(() => vi.restoreAllMocks())
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.useRealTimers()
+  })
 
-  it('draws every entry at once but scrolls to the newest only at the next frame, once for all of them', () => {
+  it('draws every entry at once but scrolls to the newest only once the next frame is drawn, once for all of them', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     const frames: FrameRequestCallback[] = []
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
     const list = document.createElement('ul')
@@ -19,6 +23,8 @@ describe('BridgeLog', () => {
     expect(frames).toHaveLength(1)
 
     frames[0]!(0)
+    expect(heightReads).not.toHaveBeenCalled() // the frame's own callbacks lay nothing out
+    vi.runAllTimers()
     expect(heightReads).toHaveBeenCalledTimes(1)
     log.add('event', 'refrsh {}')
     expect(frames).toHaveLength(2)

@@ -45,9 +45,10 @@ export class BridgeLog {
   private endPending = false
 
   /**
-   * Keeps the newest entry in view. Reading the panel's height lays out the host document, so
-   * it waits for the next frame (once for every entry of that frame) instead of forcing a layout
-   * in the middle of a page's reply.
+   * Keeps the newest entry in view. Reading the panel's height needs the host document laid
+   * out, so it waits until the next frame has been drawn (once for every entry of that frame):
+   * the frame lays the new entries out anyway, and a read before it, in the middle of a page's
+   * reply or in the frame's own callbacks, would lay the document out a second time.
    */
   private followEnd(list: HTMLElement): void {
     if (this.endPending) return
@@ -57,7 +58,7 @@ export class BridgeLog {
       this.endPending = false
       list.scrollTop = list.scrollHeight
     }
-    if (view) view.requestAnimationFrame(follow)
+    if (view) view.requestAnimationFrame(() => view.setTimeout(follow, 0))
     else follow()
   }
 

@@ -197,12 +197,11 @@ async function main(): Promise<void> {
   const vant = await buildReference('vantList', join(OUT, 'bench', 'vantList'))
 
   process.env.OA_OUT_DIR = OUT
-  const host = await startHost({ areas: serverAreas.map((a) => (a.name === 'claims' ? benchClaims : a)), viewport: { width: 375, height: 812 }, browserArgs: FRAME_CLOCK })
+  const host = await startHost({ areas: serverAreas.map((a) => (a.name === 'claims' ? benchClaims : a)), viewport: { width: 375, height: 812 }, browserArgs: FRAME_CLOCK, recorders: false })
   const results = new Map<string, RunResult[]>(LISTS.map((l) => [l.label, []]))
   try {
     await host.context.addCookies([{ name: 'inst', value: 'demo', url: host.base }])
-    // as source text: tsx keeps function names through a helper (`__name`) the page lacks; the
-    // harness's own recorders, built by tsx here too, call it when the page fetches
+    // as source text: tsx keeps function names through a helper (`__name`) the page lacks
     await host.context.addInitScript({ content: `(() => { globalThis.__name ??= (f) => f; (${benchAgent.toString()})(${JSON.stringify(LIST_PATH)}) })()` })
     for (let run = 0; run < RUNS; run++) {
       for (const list of LISTS) results.get(list.label)!.push(await oneRun(host, list))

@@ -20,6 +20,13 @@ describe('ListCellBottomBtnView', () => {
     expect(wrapper.find('.cell-buttons-scroller').attributes('style')).toContain(`width: ${vw}`)
   })
 
+  it('draws the buttons again when its actions change', async () => {
+    const wrapper = mount(ListCellBottomBtnView, { props: { actionList: actions(2), cellDataIndex: 0 } })
+    await wrapper.setProps({ actionList: actions(3) })
+    expect(wrapper.findAll('.cell-button').map((b) => b.text())).toEqual(['操作1', '操作2', '操作3'])
+    expect(wrapper.find('.cell-buttons-scroller').attributes('style')).toContain('width: 60vw')
+  })
+
   it('shows each action by name and reports the row and the button', async () => {
     const wrapper = mount(ListCellBottomBtnView, { props: { actionList: actions(3), cellDataIndex: 4 } })
     expect(wrapper.findAll('.cell-button').map((b) => b.text())).toEqual(['操作1', '操作2', '操作3'])

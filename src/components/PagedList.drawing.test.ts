@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import Page from './testing/PagedListPage.vue'
+import PagedList from './PagedList.vue'
 import PagedListChunk from './PagedListChunk.vue'
 import RefreshList from '../platform/elements/RefreshList.vue'
 
@@ -36,5 +37,39 @@ describe('PagedList', () => {
     expect(draws).toHaveBeenCalledTimes(1)
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['0:r1', '1:r2', '2:r4'])
     draws.mockRestore()
+  })
+
+  describe('rows drawn as plain elements by drawRow', () => {
+    const drawer = (label: string) =>
+      vi.fn((row: unknown, index: number) => {
+        const drawn = document.createElement('div')
+        drawn.className = 'row'
+        drawn.textContent = `${label}${index}:${(row as { id: string }).id}`
+        return drawn
+      })
+    const texts = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.row').map((r) => r.text())
+
+    it('draws each row once, in order with its place; a page added draws only its own rows', async () => {
+      const draw = drawer('')
+      const held = rows(1, 3)
+      const wrapper = mount(PagedList, { props: { rows: held, height: 600, chunkSize: 2, drawRow: draw } })
+      expect(texts(wrapper)).toEqual(['0:r1', '1:r2', '2:r3'])
+      expect(draw).toHaveBeenCalledTimes(3)
+      draw.mockClear()
+      await wrapper.setProps({ rows: [...held, ...rows(4, 2)] })
+      // the half-full chunk took a row, so it is drawn again with it; the full one is not
+      expect(draw.mock.calls.map(([, index]) => index)).toEqual([2, 3, 4])
+      expect(texts(wrapper)).toEqual(['0:r1', '1:r2', '2:r3', '3:r4', '4:r5'])
+    })
+
+    it('a row removed draws the chunks from it on again; a new drawer draws every row', async () => {
+      const held = rows(1, 5)
+      const wrapper = mount(PagedList, { props: { rows: held, height: 600, chunkSize: 2, drawRow: drawer('') } })
+      await wrapper.setProps({ rows: held.filter((r) => r.id !== 'r3') })
+      await nextTick()
+      expect(texts(wrapper)).toEqual(['0:r1', '1:r2', '2:r4', '3:r5'])
+      await wrapper.setProps({ drawRow: drawer('b') })
+      expect(texts(wrapper)).toEqual(['b0:r1', 'b1:r2', 'b2:r4', 'b3:r5'])
+    })
   })
 })

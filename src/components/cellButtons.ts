@@ -1,4 +1,3 @@
-import { h, type VNode } from 'vue'
 import { canvasLength } from './componentTypes'
 import { asMap, asText } from './fields'
 import './cellButtons.css'
@@ -17,12 +16,31 @@ export function cellButtonsWidths(count: number): { content: number; scroller: n
  * elements: a long list draws one strip per row, so the strip holds no component and no
  * listener of its own. Whoever draws it listens for taps on it or around it and reads the
  * tapped button with `tappedButton`. Actions come from server replies: an entry that is not a
- * record shows an empty button.
+ * record shows an empty button; names are set as text.
  */
-export function drawCellButtons(actions: readonly unknown[], onClick?: (event: Event) => void): VNode {
-  const buttons = actions.map((action) => h('div', { class: 'cell-button' }, [h('span', { class: 'cell-button-frame' }, asText(asMap(action).name))]))
+export function cellButtonsElement(actions: readonly unknown[]): HTMLElement {
+  const strip = document.createElement('div')
+  strip.className = 'cell-buttons'
+  fillCellButtons(strip, actions)
+  return strip
+}
+
+/** Draws the buttons of `actions` into a strip element, in place of what it held. */
+export function fillCellButtons(strip: HTMLElement, actions: readonly unknown[]): void {
   // the buttons stand in the scroller itself, which scrolls when they are wider than it
-  return h('div', { class: 'cell-buttons', onClick }, [h('div', { class: 'cell-buttons-scroller', style: stripStyle(actions.length) }, buttons)])
+  const scroller = document.createElement('div')
+  scroller.className = 'cell-buttons-scroller'
+  scroller.style.cssText = stripStyle(actions.length)
+  for (const action of actions) {
+    const button = document.createElement('div')
+    button.className = 'cell-button'
+    const frame = document.createElement('span')
+    frame.className = 'cell-button-frame'
+    frame.textContent = asText(asMap(action).name)
+    button.append(frame)
+    scroller.append(button)
+  }
+  strip.replaceChildren(scroller)
 }
 
 /**

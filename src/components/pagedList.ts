@@ -182,6 +182,9 @@ function sameRows<Row>(a: readonly Row[], b: readonly Row[]): boolean {
   return a.length === b.length && a.every((row, i) => row === b[i])
 }
 
+/** Draws one row of a list as plain elements: the row and its place in the list. */
+export type RowDrawer = (row: unknown, index: number) => HTMLElement
+
 /** Drawing keys of rows: their id; a repeated id (or a missing one) is told apart by its count. */
 export function rowKeys<Row>(rows: readonly Row[], idOf: (row: Row) => unknown): string[] {
   const seen = new Map<string, number>()

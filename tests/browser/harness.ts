@@ -13,8 +13,9 @@
  *   const detail = await host.frameOf('BXApplyDetailView')
  *
  * API (kept stable):
- * - `startHost({ areas?, extraAreas?, viewport?, browserArgs? })` → HostSession. `areas` replaces
- *   the production areas, `extraAreas` adds test-only ones (the test echo area is always added).
+ * - `startHost({ areas?, extraAreas?, viewport?, browserArgs?, recorders? })` → HostSession. `areas`
+ *   replaces the production areas, `extraAreas` adds test-only ones (the test echo area is always
+ *   added); `recorders: false` leaves the pages without the toast and request recorders.
  * - `base` (server address), `server`, `control` (reset, delay, malformed, seen), `browser`,
  *   `context`, `page` (the host page, open at /host/index.html once started).
  * - `openPage(name, { query? })`: reloads the host with `?open=<name>` (any row of
@@ -105,6 +106,11 @@ export interface StartOptions {
   viewport?: { width: number; height: number }
   /** Chromium switches added to the usual ones. */
   browserArgs?: string[]
+  /**
+   * Whether every frame records its toasts and requests for `toasts`, `fetches` and
+   * `waitForTaken` (default true). Off, no harness code runs in the pages: for measuring them.
+   */
+  recorders?: boolean
 }
 
 export interface HostSession {
@@ -217,8 +223,10 @@ export async function startHost(options: StartOptions = {}): Promise<HostSession
     deviceScaleFactor: 2,
     hasTouch: true,
   })
-  await context.addInitScript(recordToasts)
-  await context.addInitScript(recordFetches)
+  if (options.recorders !== false) {
+    await context.addInitScript(recordToasts)
+    await context.addInitScript(recordFetches)
+  }
   const page = await context.newPage()
   const consoleErrors: string[] = []
   page.on('console', (msg) => {

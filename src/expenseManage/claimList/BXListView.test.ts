@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import BXListView from './BXListView.vue'
-import ClaimListRow from './ClaimListRow.vue'
 import { openList, rows, TAB_ENTRIES, URL_INFO, type ListPage } from './claimListTestKit'
 import { installFakeRuntime } from '../../platform/testing/fakeRuntime'
 import { mount } from '@vue/test-utils'
@@ -522,32 +521,48 @@ it('registers its events on mount and asks nothing before getRequestUrlInfo', ()
 })
 
 describe('BXListView drawing cost', () => {
-  it('a next page draws only its own rows: no row already held is drawn again', async () => {
-    const draws = vi.spyOn(ClaimListRow as any, 'render')
+  it('a next page adds only its own rows: every row held stays the very element it was', async () => {
     const { fake, vm, replyList, wrapper } = await open({ start: false })
     fake.fire('getRequestUrlInfo', URL_INFO)
     fake.reply(fake.last('/mobile/formtab'), { retcode: 0, list: TAB_ENTRIES })
     await replyList(rows(20, 1), true)
     vm.loadMore()
     await replyList(rows(20, 21), true)
-    expect(draws).toHaveBeenCalledTimes(40)
+    const held = wrapper.findAll('[data-test="claim-row"]').map((row) => row.element)
+    const changes = watchRows(wrapper.element)
+
     vm.loadMore()
     await replyList(rows(20, 41), true)
-    expect(draws).toHaveBeenCalledTimes(60)
-    expect(wrapper.findAll('[data-test="claim-row"]')).toHaveLength(60)
-    draws.mockRestore()
+    const shown = wrapper.findAll('[data-test="claim-row"]').map((row) => row.element)
+    expect(shown).toHaveLength(60)
+    expect(shown.slice(0, 40)).toEqual(held)
+    shown.slice(0, 40).forEach((row, i) => expect(row).toBe(held[i]))
+    expect(changes()).toEqual({ added: 20, removed: 0 })
   })
 
-  it('a row with buttons is one component: its buttons are plain elements', async () => {
+  it('a row is plain elements: the list holds no component per row', async () => {
     const { wrapper } = await open({ firstPage: rows(3, 1, { actionlist: [{ action: 5, name: '撤回' }] }) })
-    const claimRows = wrapper.findAllComponents(ClaimListRow)
-    expect(claimRows).toHaveLength(3)
-    for (const row of claimRows) {
-      expect(row.findAll('.cell-button').map((b) => b.text())).toEqual(['撤回', '提交', '删除'])
-      expect(componentsBelow(row.vm.$.subTree)).toBe(0)
-    }
+    const drawn = wrapper.findAll('[data-test="claim-row"]')
+    expect(drawn).toHaveLength(3)
+    for (const row of drawn) expect(row.findAll('.cell-button').map((b) => b.text())).toEqual(['撤回', '提交', '删除'])
+    const chunk = wrapper.findComponent({ name: 'PagedListChunk' })
+    expect(componentsBelow(chunk.vm.$.subTree)).toBe(0)
   })
 })
+
+/** Counts the claim rows put into and taken out of the document below `root` from now on. */
+function watchRows(root: Element): () => { added: number; removed: number } {
+  const records: MutationRecord[] = []
+  const observer = new MutationObserver((seen) => records.push(...seen))
+  observer.observe(root, { childList: true, subtree: true })
+  const isRow = (node: Node) => node instanceof Element && node.matches('[data-test="claim-row"]')
+  return () => {
+    records.push(...observer.takeRecords())
+    observer.disconnect()
+    const count = (pick: (r: MutationRecord) => NodeList) => records.reduce((n, r) => n + [...pick(r)].filter(isRow).length, 0)
+    return { added: count((r) => r.addedNodes), removed: count((r) => r.removedNodes) }
+  }
+}
 
 /** Component instances in a drawn tree, its root's own aside. */
 function componentsBelow(node: VNode): number {
