@@ -21,7 +21,8 @@ import { buildReference } from './bench/referencePages'
  * afresh, one after the other; every figure is the median of the runs. Between measured
  * appends one request fills the list up to the next size (its `limit` widened by the bench);
  * the driver awaits one promise per append and reads nothing of the page inside a timed window,
- * and lets the page go quiet after a fill before the append it measures.
+ * the pages run without the harness's toast and request recorders, and the driver lets the page
+ * go quiet after a fill before the append it measures.
  *
  * Fair to both lists: each runs in a screen frame of the stand-in host, so both pay for drawing
  * inside a frame of the host's page; and Chromium draws a frame as soon as one is due

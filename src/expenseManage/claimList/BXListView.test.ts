@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import BXListView from './BXListView.vue'
 import { openList, rows, TAB_ENTRIES, URL_INFO, type ListPage } from './claimListTestKit'
 import { installFakeRuntime } from '../../platform/testing/fakeRuntime'
+import RefreshList from '../../platform/elements/RefreshList.vue'
 import { mount } from '@vue/test-utils'
 import type { VNode } from 'vue'
 
@@ -530,9 +531,16 @@ describe('BXListView drawing cost', () => {
     await replyList(rows(20, 21), true)
     const held = wrapper.findAll('[data-test="claim-row"]').map((row) => row.element)
     const changes = watchRows(wrapper.element)
+    const scroller = wrapper.findComponent(RefreshList)
+    // the instance's render function, which Vue reads at every draw
+    const scrollerDraws = vi.spyOn(scroller.vm.$ as unknown as { render: () => unknown }, 'render')
+    const endChecks = vi.spyOn(scroller.vm, 'checkEndAfterFrame')
 
     vm.loadMore()
     await replyList(rows(20, 41), true)
+    // the scroller is not drawn again for a page added, and still checks its end
+    expect(scrollerDraws).not.toHaveBeenCalled()
+    expect(endChecks).toHaveBeenCalledTimes(1)
     const shown = wrapper.findAll('[data-test="claim-row"]').map((row) => row.element)
     expect(shown).toHaveLength(60)
     expect(shown.slice(0, 40)).toEqual(held)
@@ -545,8 +553,8 @@ describe('BXListView drawing cost', () => {
     const drawn = wrapper.findAll('[data-test="claim-row"]')
     expect(drawn).toHaveLength(3)
     for (const row of drawn) expect(row.findAll('.cell-button').map((b) => b.text())).toEqual(['撤回', '提交', '删除'])
-    const chunk = wrapper.findComponent({ name: 'PagedListChunk' })
-    expect(componentsBelow(chunk.vm.$.subTree)).toBe(0)
+    const scroller = wrapper.findComponent({ name: 'RefreshList' })
+    expect(componentsBelow(scroller.vm.$.subTree)).toBe(0)
   })
 })
 
@@ -555,11 +563,12 @@ function watchRows(root: Element): () => { added: number; removed: number } {
   const records: MutationRecord[] = []
   const observer = new MutationObserver((seen) => records.push(...seen))
   observer.observe(root, { childList: true, subtree: true })
-  const isRow = (node: Node) => node instanceof Element && node.matches('[data-test="claim-row"]')
+  const ROW = '[data-test="claim-row"]'
+  const rowsIn = (node: Node) => (node instanceof Element ? (node.matches(ROW) ? 1 : 0) + node.querySelectorAll(ROW).length : 0)
   return () => {
     records.push(...observer.takeRecords())
     observer.disconnect()
-    const count = (pick: (r: MutationRecord) => NodeList) => records.reduce((n, r) => n + [...pick(r)].filter(isRow).length, 0)
+    const count = (pick: (r: MutationRecord) => NodeList) => records.reduce((n, r) => n + [...pick(r)].reduce((m, node) => m + rowsIn(node), 0), 0)
     return { added: count((r) => r.addedNodes), removed: count((r) => r.removedNodes) }
   }
 }

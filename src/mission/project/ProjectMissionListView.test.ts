@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { canvasLength } from '../../components/componentTypes'
+import { lazyPartsDrawn } from '../../components/lazyPart'
 import { installFakeRuntime, type FakeRuntime, type RecordedRequest } from '../../platform/testing/fakeRuntime'
 import ProjectMissionListView from './ProjectMissionListView.vue'
 
@@ -386,6 +387,7 @@ describe('search, filter and notes', () => {
 
   it('puts a non-manager among the panel staff, marks the user used, and keeps open states for a check-in', async () => {
     await open({ ...USER, ischeck: true })
+    await lazyPartsDrawn() // the panel is a part of its own, fetched once the page has drawn
     const panel = wrapper.findComponent({ name: 'ProMissionFiltrate' }).vm as any
     expect(panel.staffs).toEqual([{ id: 's001', name: '张伟' }])
     expect(panel.items1.flat().map((o: { title: string }) => o.title)).toEqual(['未开始', '进行中', '已经延期'])
@@ -396,7 +398,7 @@ describe('search, filter and notes', () => {
     vi.useFakeTimers()
     await openWith()
     vm().filtrate()
-    await flushPromises()
+    await lazyPartsDrawn()
     const panel = wrapper.findComponent({ name: 'ProMissionFiltrate' })
     await panel.find('[data-test="submit"]').trigger('click')
     await vi.advanceTimersByTimeAsync(300)
