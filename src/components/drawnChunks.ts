@@ -1,5 +1,4 @@
-import { canvasLength } from './componentTypes'
-import type { RowDrawer } from './pagedList'
+import { chunkIntrinsicSize, type RowDrawer } from './pagedList'
 
 /**
  * The rows of a list drawn as plain elements by a row drawer, in chunk elements put straight
@@ -8,8 +7,8 @@ import type { RowDrawer } from './pagedList'
  * `rowChunker` gives them (a chunk whose rows did not change is the same array) and draws again
  * only the chunks that changed; a new box or a new drawer draws them all.
  *
- * A chunk element is a `.paged-list-chunk`, which the browser skips while it lies off screen,
- * sizing it by its last drawn height (at first by `rowHeight` per row).
+ * A chunk element is a `.paged-list-chunk`, as `PagedListChunk` draws it: the browser skips it
+ * while it lies off screen.
  */
 export function chunkDrawer(): (box: HTMLElement, chunks: readonly (readonly unknown[])[], options: ChunkOptions) => boolean {
   let drawnBox: HTMLElement | undefined
@@ -51,7 +50,7 @@ export interface ChunkOptions {
 function drawChunk(rows: readonly unknown[], start: number, drawRow: RowDrawer, rowHeight: number): HTMLElement {
   const chunk = document.createElement('div')
   chunk.className = 'paged-list-chunk'
-  chunk.style.containIntrinsicSize = `auto ${canvasLength(rows.length * rowHeight)}`
+  chunk.style.containIntrinsicSize = chunkIntrinsicSize(rows.length, rowHeight)
   chunk.append(...rows.map((row, i) => drawRow(row, start + i)))
   return chunk
 }

@@ -42,6 +42,7 @@
  * ```
  */
 import { markRaw } from 'vue'
+import { canvasLength } from './componentTypes'
 
 export type OffsetRule = 'rowsHeld' | 'received' | 'pages' | 'server' | 'whole'
 
@@ -180,6 +181,14 @@ export function rowChunker<Row>(): (rows: readonly Row[], size: number) => Row[]
 
 function sameRows<Row>(a: readonly Row[], b: readonly Row[]): boolean {
   return a.length === b.length && a.every((row, i) => row === b[i])
+}
+
+/**
+ * A chunk's `contain-intrinsic-size`: the height the browser gives it while it skips it off
+ * screen, its last drawn height once drawn (`auto`), at first `rowHeight` canvas units per row.
+ */
+export function chunkIntrinsicSize(rowCount: number, rowHeight: number): string {
+  return `auto ${canvasLength(rowCount * rowHeight)}`
 }
 
 /** Draws one row of a list as plain elements: the row and its place in the list. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import BXAuditListView from './BXAuditListView.vue'
-import { openList, rows, TAB_ENTRIES, URL_INFO, type ListPage } from './claimListTestKit'
+import { itAsksTheTabsAgainAfterABadTabReply, openList, rows, TAB_ENTRIES, URL_INFO, type ListPage } from './claimListTestKit'
 
 const LIST = '/mobile/expense/bxauditlist'
 let page: ListPage | undefined
@@ -68,20 +68,7 @@ describe('BXAuditListView list machine', () => {
 })
 
 describe('BXAuditListView page', () => {
-  it.each([
-    ['failed', (p: ListPage) => p.fake.fail(p.fake.last('/mobile/formtab'))],
-    ['refused', (p: ListPage) => p.fake.reply(p.fake.last('/mobile/formtab'), { retcode: 'abc' })],
-    ['empty', (p: ListPage) => p.fake.reply(p.fake.last('/mobile/formtab'), { retcode: 0, list: [] })],
-  ])('after a %s tab reply the host\'s refrsh asks the tabs again, and the list follows them', async (_case, answer) => {
-    const p = await open({ start: false })
-    p.fake.fire('getRequestUrlInfo', URL_INFO)
-    answer(p)
-    await flushPromises()
-    p.fake.fire('refrsh')
-    expect(p.fake.requestsTo('/mobile/formtab')).toHaveLength(2)
-    p.fake.reply(p.fake.last('/mobile/formtab'), { retcode: 0, list: TAB_ENTRIES })
-    expect(p.fake.requestsTo(LIST)).toHaveLength(1)
-  })
+  itAsksTheTabsAgainAfterABadTabReply(open, LIST)
 
   it('refrsh reloads the selected tab at once, with the detail indicator, and the counts after its reply', async () => {
     const { fake, vm, replyList } = await open()

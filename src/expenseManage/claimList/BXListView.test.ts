@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import BXListView from './BXListView.vue'
-import { openList, rows, TAB_ENTRIES, URL_INFO, type ListPage } from './claimListTestKit'
+import { itAsksTheTabsAgainAfterABadTabReply, openList, rows, TAB_ENTRIES, URL_INFO, type ListPage } from './claimListTestKit'
 import { installFakeRuntime } from '../../platform/testing/fakeRuntime'
 import RefreshList from '../../platform/elements/RefreshList.vue'
 import { mount } from '@vue/test-utils'
@@ -68,20 +68,7 @@ describe('BXListView start and tabs', () => {
     expect(vm.tabs.map((t: any) => t.count)).toEqual([0, 0, 0])
   })
 
-  it.each([
-    ['failed', (p: ListPage) => p.fake.fail(p.fake.last('/mobile/formtab'))],
-    ['refused', (p: ListPage) => p.fake.reply(p.fake.last('/mobile/formtab'), { retcode: 'abc' })],
-    ['empty', (p: ListPage) => p.fake.reply(p.fake.last('/mobile/formtab'), { retcode: 0, list: [] })],
-  ])('after a %s tab reply the host\'s refrsh asks the tabs again, and the list follows them', async (_case, answer) => {
-    const p = await open({ start: false })
-    p.fake.fire('getRequestUrlInfo', URL_INFO)
-    answer(p)
-    await flushPromises()
-    p.fake.fire('refrsh')
-    expect(p.fake.requestsTo('/mobile/formtab')).toHaveLength(2)
-    p.fake.reply(p.fake.last('/mobile/formtab'), { retcode: 0, list: TAB_ENTRIES })
-    expect(p.fake.requestsTo(LIST)).toHaveLength(1)
-  })
+  itAsksTheTabsAgainAfterABadTabReply(open, LIST)
 
   it('a failed tab request keeps no tabs and also hides the second indicator', async () => {
     const { fake, vm } = await open({ start: false })

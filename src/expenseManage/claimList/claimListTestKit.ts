@@ -1,4 +1,5 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { installFakeRuntime, type FakeRuntime } from '../../platform/testing/fakeRuntime'
 import type { ClaimListItem } from './types'
@@ -54,4 +55,25 @@ export async function openList(page: Component, listPath: string, options: { sta
     fake.clear()
   }
   return { fake, wrapper, vm, replyList }
+}
+
+/**
+ * Both claim lists: after a failed, refused or empty tab reply the host's `refrsh` asks the
+ * tabs again, and the list follows the tabs that come.
+ */
+export function itAsksTheTabsAgainAfterABadTabReply(open: (options: { start: false }) => Promise<ListPage>, listPath: string): void {
+  it.each([
+    ['failed', (p: ListPage) => p.fake.fail(p.fake.last('/mobile/formtab'))],
+    ['refused', (p: ListPage) => p.fake.reply(p.fake.last('/mobile/formtab'), { retcode: 'abc' })],
+    ['empty', (p: ListPage) => p.fake.reply(p.fake.last('/mobile/formtab'), { retcode: 0, list: [] })],
+  ])('after a %s tab reply the host\'s refrsh asks the tabs again, and the list follows them', async (_case, answer) => {
+    const p = await open({ start: false })
+    p.fake.fire('getRequestUrlInfo', URL_INFO)
+    answer(p)
+    await flushPromises()
+    p.fake.fire('refrsh')
+    expect(p.fake.requestsTo('/mobile/formtab')).toHaveLength(2)
+    p.fake.reply(p.fake.last('/mobile/formtab'), { retcode: 0, list: TAB_ENTRIES })
+    expect(p.fake.requestsTo(listPath)).toHaveLength(1)
+  })
 }

@@ -1,9 +1,9 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach } from 'vitest'
 import { nextTick } from 'vue'
 import { lazyPartsDrawn } from '../../components/lazyPart'
 import type { AnyOperationName } from '../../platform/bridgeTable'
 import { installFakeRuntime, type FakeRuntime, type RecordedCall } from '../../platform/testing/fakeRuntime'
+import { detailSteps, mountedForEachTest } from '../taskDetail/detailHarness'
 import ProjectMissionViewDetail from './ProjectMissionViewDetail.vue'
 
 /** The project task detail mounted over the fake runtime, and the steps its tests share. */
@@ -81,31 +81,21 @@ export interface ProjectDetailHarness {
 export function mountProjectDetail(): ProjectDetailHarness {
   const fake = installFakeRuntime()
   const wrapper = mount(ProjectMissionViewDetail, { attachTo: document.body })
-  const mission = (operation: AnyOperationName) => fake.callsOf(operation, 'MissionModule')
+  const steps = detailSteps(fake, wrapper, URL_INFO)
+  const { mission } = steps
   const harness: ProjectDetailHarness = {
     fake,
     wrapper,
     vm: () => wrapper.vm,
-    async open(query, info = {}) {
-      fake.fire('getRequestUrlInfo', { ...URL_INFO, ...info })
-      fake.fire('query', query)
-      await nextTick()
-    },
-    async answer(detail) {
-      fake.reply(fake.last('/mobile/mission/detail'), detail)
-      await nextTick()
-      await lazyPartsDrawn()
-    },
+    ...steps,
     async openTask(overrides = {}, info = {}) {
-      await harness.open({ id: 'T750', fatherids: [], submissionDetail: false, mode: 1 }, info)
-      await harness.answer({ ...DETAIL, ...overrides })
+      await steps.open({ id: 'T750', fatherids: [], submissionDetail: false, mode: 1 }, info)
+      await steps.answer({ ...DETAIL, ...overrides })
     },
-    mission,
     lastMap: (operation) => {
       const calls = mission(operation)
       return calls[calls.length - 1]?.args[0] as Record<string, unknown>
     },
-    cell: (label) => wrapper.findAll('.detail-cell').find((c) => c.find('.label').text() === label),
     async answerCall(operation, result) {
       const calls = mission(operation)
       fake.callback(calls[calls.length - 1], result)
@@ -118,11 +108,5 @@ export function mountProjectDetail(): ProjectDetailHarness {
 
 /** A project task detail mounted afresh for each test of the file, unmounted after it. */
 export function useProjectDetail(): ProjectDetailHarness {
-  const current = {} as ProjectDetailHarness
-  beforeEach(async () => {
-    Object.assign(current, mountProjectDetail())
-    await lazyPartsDrawn()
-  })
-  afterEach(() => current.wrapper.unmount())
-  return current
+  return mountedForEachTest(mountProjectDetail)
 }

@@ -9,6 +9,26 @@ export interface ConfirmStep {
   delType: DelType
 }
 
+/** The fields of a page's confirmation box. */
+export interface ConfirmBoxPage {
+  message: string
+  positiveButton: string
+  negativeButton: string
+  cacheData: unknown
+  delType: number
+  isShowAndroidAlertView: boolean
+}
+
+/** Shows the confirmation box with the question of a step that waits for an answer. */
+export function askConfirm(page: ConfirmBoxPage, step: ConfirmStep): void {
+  page.message = step.message
+  page.positiveButton = step.positiveButton
+  page.negativeButton = step.negativeButton
+  page.cacheData = step.cacheData
+  page.delType = step.delType
+  page.isShowAndroidAlertView = true
+}
+
 /**
  * The question before deleting (`verb` "删除", codes 3 and 5) or closing ("关闭", codes 4 and 6)
  * a task. A task with sub-tasks is asked about them first, and is then taken without its

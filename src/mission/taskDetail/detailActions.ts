@@ -8,7 +8,7 @@ import { runtime, type HostMap } from '../../platform/runtime'
 import { taskFailure } from '../errorForms'
 import { missionCall } from '../missionModule'
 import { readComment, type MissionAuditor, type MissionComment, type MissionFile, type SubMissionRow } from '../types'
-import type { ConfirmStep } from './confirmSteps'
+import { askConfirm } from './confirmSteps'
 import { runFileStep } from './fileSteps'
 import {
   applyDeviceFileStates, applyDownloadReport, buttonTapStep, keptFile, readDeviceFileStates, readDownloadReport, rowTapStep,
@@ -82,16 +82,6 @@ export function addPrincipal(page: DetailPage, previous: MissionAuditor): void {
       if (page.auditor.staffid === posted.staffid && page.auditor.staffname === posted.staffname) page.auditor = previous
     },
   })
-}
-
-/** Shows the confirmation box with the question of a step that waits for an answer. */
-export function askConfirm(page: DetailPage, step: ConfirmStep): void {
-  page.message = step.message
-  page.positiveButton = step.positiveButton
-  page.negativeButton = step.negativeButton
-  page.cacheData = step.cacheData
-  page.delType = step.delType
-  page.isShowAndroidAlertView = true
 }
 
 /**

@@ -66,32 +66,53 @@ export interface DetailHarness {
   missionNames(): string[]
 }
 
-export function mountDetail(): DetailHarness {
-  const fake = installFakeRuntime()
-  const slider = createSeekbarDouble()
-  const wrapper = mount(AddCompleteMissionView, { attachTo: document.body, global: { stubs: { Seekbar: slider.component } } })
-  const harness: DetailHarness = {
-    fake,
-    slider,
-    wrapper,
-    vm: () => wrapper.vm,
-    async open(query, info = {}) {
-      fake.fire('getRequestUrlInfo', { ...URL_INFO, ...info })
+/** The steps the tests of both task detail pages take, over a page mounted on `fake`. */
+export function detailSteps(fake: FakeRuntime, wrapper: VueWrapper<any>, urlInfo: Record<string, unknown>) {
+  return {
+    /** Fires `getRequestUrlInfo` (with extra page fields) and `query`. */
+    async open(query: Record<string, unknown>, info: Record<string, unknown> = {}) {
+      fake.fire('getRequestUrlInfo', { ...urlInfo, ...info })
       fake.fire('query', query)
       await nextTick()
     },
-    async answer(detail) {
+    /** Answers the last detail request. */
+    async answer(detail: Record<string, unknown>) {
       fake.reply(fake.last('/mobile/mission/detail'), detail)
       // the rows a reply brings are lazy parts: the update draws their places, then they come
       await nextTick()
       await lazyPartsDrawn()
     },
+    cell: (label: string) => wrapper.findAll('.detail-cell').find((c) => c.find('.label').text() === label),
+    mission: (operation: AnyOperationName) => fake.callsOf(operation, 'MissionModule'),
+  }
+}
+
+/** A page harness mounted afresh for each test of the file, unmounted after it; its fields change with each test. */
+export function mountedForEachTest<H extends { wrapper: VueWrapper<any> }>(mountPage: () => H): H {
+  const current = {} as H
+  beforeEach(async () => {
+    Object.assign(current, mountPage())
+    await lazyPartsDrawn()
+  })
+  afterEach(() => current.wrapper.unmount())
+  return current
+}
+
+export function mountDetail(): DetailHarness {
+  const fake = installFakeRuntime()
+  const slider = createSeekbarDouble()
+  const wrapper = mount(AddCompleteMissionView, { attachTo: document.body, global: { stubs: { Seekbar: slider.component } } })
+  const steps = detailSteps(fake, wrapper, URL_INFO)
+  const harness: DetailHarness = {
+    fake,
+    slider,
+    wrapper,
+    vm: () => wrapper.vm,
+    ...steps,
     async openTask(overrides = {}, query = {}, info = {}) {
-      await harness.open({ id: 't1', from: 1, ...query }, info)
-      await harness.answer({ ...DETAIL, ...overrides })
+      await steps.open({ id: 't1', from: 1, ...query }, info)
+      await steps.answer({ ...DETAIL, ...overrides })
     },
-    cell: (label) => wrapper.findAll('.detail-cell').find((c) => c.find('.label').text() === label),
-    mission: (operation) => fake.callsOf(operation, 'MissionModule'),
     missionNames: () => fake.calls.filter((call) => call.module === 'MissionModule').map((call) => call.operation),
   }
   return harness
@@ -99,11 +120,5 @@ export function mountDetail(): DetailHarness {
 
 /** A task detail mounted afresh for each test of the file, unmounted after it; the fields change with each test. */
 export function useDetail(): DetailHarness {
-  const current = {} as DetailHarness
-  beforeEach(async () => {
-    Object.assign(current, mountDetail())
-    await lazyPartsDrawn()
-  })
-  afterEach(() => current.wrapper.unmount())
-  return current
+  return mountedForEachTest(mountDetail)
 }
